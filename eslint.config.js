@@ -1,0 +1,36 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'test-results/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                '!expo-status-bar',
+                'react-native-webview',
+                'react-native-android-widget',
+                '@react-native-community/*',
+                '@react-native-async-storage/*',
+                '@sentry/*',
+              ],
+              message: 'Platform services go through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
