@@ -5,7 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const projectId = env.TALVO_EAS_PROJECT_ID || undefined;
-  const updatesUrl = env.TALVO_UPDATES_URL || (projectId ? `https://u.expo.dev/${projectId}` : undefined);
+  const updatesUrl =
+    env.TALVO_UPDATES_URL || (projectId ? `https://u.expo.dev/${projectId}` : undefined);
   return {
     ...(config as ExpoConfig),
     owner: env.TALVO_EXPO_OWNER || undefined,

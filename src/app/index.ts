@@ -1,4 +1,11 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { crashReporting } from '../platform/crashReporting';
+import { holdSplash } from '../platform/splash';
+import { App } from './App';
+import { initSentry } from './initSentry';
 
-registerRootComponent(() => Text({ children: 'TALVO' }));
+// Start-up, before anything is drawn. Layout animations need no switch: the new
+// architecture always has them on.
+initSentry();
+holdSplash();
+registerRootComponent(crashReporting.wrap(App));

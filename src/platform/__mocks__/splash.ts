@@ -1,0 +1,4 @@
+import { resettable } from './resettable';
+
+export const holdSplash = resettable(() => {});
+export const hideSplash = resettable(async () => {});
