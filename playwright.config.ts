@@ -1,8 +1,10 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
+import { devPort, devURL, prodPort, prodURL } from './e2e/servers';
 import { findChromium } from './scripts/findChromium';
 
-const port = Number(process.env.E2E_PORT || 8790);
-const baseURL = `http://127.0.0.1:${port}`;
+const baseURL = prodURL;
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,9 +21,9 @@ export default defineConfig({
     timezoneId: 'America/Asuncion',
     viewport: { width: 412, height: 915 },
     screenshot: 'only-on-failure',
-    // The sandbox cannot start as root; ordinary users keep it.
-    chromiumSandbox: process.getuid?.() !== 0,
     launchOptions: {
+      // The sandbox cannot start as root; ordinary users keep it.
+      chromiumSandbox: process.getuid?.() !== 0,
       executablePath: findChromium() ?? undefined,
       args: [
         '--disable-gpu',
@@ -33,11 +35,25 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: 'node_modules/.bin/tsx devserver/src/main.ts',
-    url: `${baseURL}/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { DEVSERVER_TEST: '1', DEVSERVER_PORT: String(port) },
-  },
+  webServer: [
+    {
+      command: 'node_modules/.bin/tsx devserver/src/main.ts',
+      url: `${prodURL}/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { DEVSERVER_TEST: '1', DEVSERVER_PORT: String(prodPort) },
+    },
+    {
+      // The development build, for what exists only there (the kit gallery).
+      command: 'node_modules/.bin/tsx devserver/src/main.ts',
+      url: `${devURL}/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: {
+        DEVSERVER_TEST: '1',
+        DEVSERVER_PORT: String(devPort),
+        DEVSERVER_STATIC_DIR: path.join(__dirname, 'dist-dev'),
+      },
+    },
+  ],
 });

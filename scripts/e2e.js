@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// End-to-end tests: build the web app, then Playwright drives the system Chromium against
-// the dev server (started in test mode by the Playwright config).
+// End-to-end tests: build the web app (production and development), then Playwright drives
+// the system Chromium against the dev servers (started in test mode by the Playwright config).
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { findChromium } = require('./findChromium');
