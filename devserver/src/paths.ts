@@ -1,0 +1,9 @@
+/** The paths that stand for the HR server itself: recorded, and open to injected faults. */
+export function isServerPath(path: string): boolean {
+  return path.startsWith('/api/') || path === '/health' || path === '/ws';
+}
+
+export function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}

@@ -1,0 +1,258 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  averageEntry,
+  estadoHoy,
+  monthFigures,
+  punchesOf,
+  punchesOn,
+  punchView,
+  stamp,
+} from '../attendance';
+import { me } from '../auth';
+import { vacationBalance } from '../balances';
+import type { HrContext } from '../context';
+import { dayStart, fmtDate, nextFeriado } from '../dates';
+import { bodyObject, HttpError, isManager, optString, queryInt, queryOf, reqString } from '../http';
+import type { Employee } from '../model';
+import type { Store } from '../store';
+import { fullName } from '../views';
+import { esHonorarios, monthlyStats } from './asistencia';
+import { attendanceBySucursal } from './admin';
+import { comunicacionesList, unreadCount } from './info';
+import { approvedLiquidacion, misEmbargos } from './pagos';
+
+const MAX_EVENTS = 500;
+
+function sameDayOfYear(fecha: string, now: Date): boolean {
+  return fecha.slice(5) === fmtDate(now).slice(5);
+}
+
+export function birthdaysToday(store: Store): { ci: string; nombre: string; cargo: string }[] {
+  return store.data.employees
+    .filter((x) => sameDayOfYear(x.fecha_nacimiento, store.now()))
+    .map((x) => ({ ci: x.ci, nombre: fullName(x), cargo: x.cargo }));
+}
+
+function miDashboard(store: Store, e: Employee): Record<string, unknown> {
+  const now = store.now();
+  const f = monthFigures(store, e, now.getFullYear(), now.getMonth() + 1);
+  const monthPrefix = fmtDate(now).slice(0, 7);
+  const horasExtras = store.data.horasExtras.filter((h) => h.empleado_ci === e.ci);
+  const ausencias = store.data.ausencias.filter((a) => a.ci === e.ci);
+  const anticipos = store.data.anticipos.filter((a) => a.empleado_ci === e.ci);
+  const tardanzas = f.tardanzas;
+  return {
+    estado_hoy: estadoHoy(store, e),
+    tardanzas_mes: tardanzas,
+    dias_trabajados: f.asistencias,
+    vacaciones_disponibles: vacationBalance(store, e).disponibles,
+    asistencia_mes_pct: f.habiles ? Math.round((f.asistencias / f.habiles) * 100) : 100,
+    promedio_entrada_mes: averageEntry(
+      punchesOf(store, e.ci).filter((m) => m.timestamp.startsWith(monthPrefix)),
+    ),
+    horas_extras_mes: horasExtras
+      .filter((h) => h.fecha.startsWith(monthPrefix) && h.estado.startsWith('APROBADO'))
+      .reduce((s, h) => s + h.cantidad_horas, 0),
+    proximo_feriado: nextFeriado(dayStart(now, 1)),
+    cumpleaneros_hoy: birthdaysToday(store),
+    anuncios: store.data.comunicaciones
+      .filter((c) => c.tipo === 'urgente')
+      .map((c) => ({ tipo: 'warning', texto: `${c.titulo}: ${c.mensaje}` })),
+    marcaciones_hoy: punchesOn(store, e.ci, fmtDate(now)).map(punchView),
+    ausencias_recientes: ausencias
+      .slice(-3)
+      .reverse()
+      .map((a) => ({
+        id: a.id,
+        tipo: a.tipo,
+        fecha_desde: a.fecha_desde,
+        fecha_hasta: a.fecha_hasta,
+        dias_total: a.dias_total,
+        estado: a.estado,
+      })),
+    alertas_patron:
+      tardanzas >= 3
+        ? [
+            {
+              mensaje: `Registraste ${tardanzas} llegadas tardías este mes. Revisá tu horario de salida.`,
+            },
+          ]
+        : [],
+    por_sucursal: isManager(e) ? attendanceBySucursal(store) : [],
+    solicitudes_pendientes: {
+      anticipos: anticipos.filter((a) => a.estado === 'PENDIENTE').length,
+      horas_extras: horasExtras.filter((h) => h.estado === 'PENDIENTE').length,
+      ausencias: ausencias.filter((a) => a.estado === 'pendiente').length,
+    },
+  };
+}
+
+function remoteConfig(e: Employee): Record<string, unknown> {
+  const honorarios = esHonorarios(e);
+  const tipos = [
+    { id: 'entrada', label: 'ENTRADA', icon: '🟢', desc: 'Inicio de jornada' },
+    { id: 'salida_almuerzo', label: 'SALIDA ALMUERZO', icon: '🟡', desc: 'Salida al descanso' },
+    { id: 'entrada_almuerzo', label: 'ENTRADA ALMUERZO', icon: '🔵', desc: 'Regreso del descanso' },
+    { id: 'salida', label: 'SALIDA', icon: '🔴', desc: 'Fin de jornada' },
+  ];
+  return {
+    config_version: 3,
+    maintenance: false,
+    force_update: false,
+    min_version: '1.0.0',
+    user_type: e.tipo_trabajador,
+    screens: {},
+    app_config: {
+      marcacion: {
+        tipos: honorarios ? tipos.filter((t) => t.id === 'entrada' || t.id === 'salida') : tipos,
+      },
+      horas_extras: { tipos: ['diurna', 'nocturna', 'feriado'], min_horas: 0.5, max_horas: 12 },
+      anticipos: { limite_porcentaje: 40 },
+      facturas: { tipos_ingreso: ['Honorarios', 'Comisiones', 'Viático'] },
+      prestamos: { max_meses_default: 12, cuota_steps: [1, 2, 3, 6, 9, 12, 18, 24, 36] },
+      rrhh_whatsapp: '+595 981 000 111',
+    },
+  };
+}
+
+function validEvent(
+  raw: unknown,
+  i: number,
+): {
+  screen_key: string;
+  action: string;
+  duration_seconds: number;
+  app_version: string;
+  queued_at: string;
+} {
+  const ev = bodyObject(raw);
+  const where = `events[${i}]`;
+  const text = (key: string, allowEmpty = false): string => {
+    const v = ev[key];
+    if (typeof v !== 'string' || (!allowEmpty && v === '')) {
+      throw new HttpError(422, `${where}.${key} debe ser texto${allowEmpty ? '' : ' no vacío'}.`);
+    }
+    return v;
+  };
+  const d = ev.duration_seconds;
+  if (typeof d !== 'number' || !Number.isInteger(d) || d < 0) {
+    throw new HttpError(422, `${where}.duration_seconds debe ser un entero mayor o igual a 0.`);
+  }
+  const queuedAt = text('queued_at');
+  if (Number.isNaN(Date.parse(queuedAt)))
+    throw new HttpError(422, `${where}.queued_at debe ser una fecha ISO.`);
+  return {
+    screen_key: text('screen_key'),
+    action: text('action'),
+    duration_seconds: d,
+    app_version: text('app_version', true),
+    queued_at: queuedAt,
+  };
+}
+
+export function homeRoutes(api: FastifyInstance, ctx: HrContext): void {
+  const { store } = ctx;
+
+  api.get('/mi-dashboard', async (request) => miDashboard(store, me(request)));
+
+  api.get('/mi-home', async (request) => {
+    const e = me(request);
+    const fecha = fmtDate(store.now());
+    return {
+      dashboard: miDashboard(store, e),
+      marcaciones_hoy: { marcaciones: punchesOn(store, e.ci, fecha).map(punchView) },
+      estadisticas: { meses: monthlyStats(store, e, 6) },
+      notif_no_leidas: unreadCount(store, e.ci),
+      comunicaciones: comunicacionesList(store),
+      embargos: misEmbargos(store, e),
+      liquidacion: approvedLiquidacion(store, e),
+      geocercas: store.data.geocercas,
+    };
+  });
+
+  api.get('/mi-config', async (request) => remoteConfig(me(request)));
+
+  api.get('/apk-config/mi-config', async () => ({
+    version_actual: '1.2.0',
+    version_minima: '1.0.0',
+    url_descarga: '/apk/talvo-latest.apk',
+    obligatoria: false,
+  }));
+
+  api.get('/mi-notif-config', async () => ({
+    contract_expiry: true,
+    document_expiry: true,
+    birthday: true,
+    anniversary: true,
+  }));
+
+  api.get('/mi-alertas-auto', async (request) => {
+    const e = me(request);
+    const now = store.now();
+    const limite = fmtDate(dayStart(now, 60));
+    const hoy = fmtDate(now);
+    return {
+      fin_contrato: e.fecha_contrato_fin ?? '',
+      documentos_por_vencer: store.data.documentos
+        .filter(
+          (d) => d.ci === e.ci && d.vencimiento && d.vencimiento >= hoy && d.vencimiento <= limite,
+        )
+        .map((d) => ({ tipo: d.tipo_documento, vencimiento: d.vencimiento })),
+      cumpleanos_equipo: birthdaysToday(store)
+        .filter((x) => x.ci !== e.ci)
+        .map((x) => ({ nombre: x.nombre })),
+      aniversarios: store.data.employees
+        .filter(
+          (x) =>
+            x.ci !== e.ci &&
+            sameDayOfYear(x.fecha_ingreso, now) &&
+            x.fecha_ingreso.slice(0, 4) < hoy.slice(0, 4),
+        )
+        .map((x) => ({
+          nombre: fullName(x),
+          anos: now.getFullYear() - Number(x.fecha_ingreso.slice(0, 4)),
+        })),
+    };
+  });
+
+  api.get('/mi-historial-cambios', async (request) => {
+    const e = me(request);
+    const limit = queryInt(queryOf(request), 'limit', { def: 10, min: 1, max: 100 });
+    const cambios = store.data.cambios
+      .filter((c) => c.ci === e.ci)
+      .sort((a, b) => b.fecha.localeCompare(a.fecha))
+      .slice(0, limit);
+    return { cambios };
+  });
+
+  api.post('/push-token', async (request) => {
+    const e = me(request);
+    const b = bodyObject(request.body);
+    const token = reqString(b, 'token', 500);
+    const entry = {
+      ci: e.ci,
+      token,
+      dispositivo: optString(b, 'dispositivo', 200),
+      app_version: optString(b, 'app_version', 50),
+      device_os: optString(b, 'device_os', 100),
+      registrado_en: stamp(store),
+    };
+    store.data.pushTokens = store.data.pushTokens.filter(
+      (p) => !(p.ci === e.ci && p.token === token),
+    );
+    store.data.pushTokens.push(entry);
+    return { ok: true, mensaje: 'Token registrado.' };
+  });
+
+  api.post('/analytics/track-batch', async (request) => {
+    const e = me(request);
+    const events = bodyObject(request.body).events;
+    if (!Array.isArray(events)) throw new HttpError(422, 'El campo "events" debe ser una lista.');
+    if (events.length > MAX_EVENTS)
+      throw new HttpError(413, `Se aceptan hasta ${MAX_EVENTS} eventos por envío.`);
+    const valid = events.map(validEvent);
+    store.data.analytics.push(...valid.map((v) => ({ ...v, ci: e.ci })));
+    return { ok: true, recibidos: valid.length };
+  });
+}
