@@ -24,6 +24,8 @@ export interface CrashReporting {
   wrap<P extends Record<string, unknown>>(Component: ComponentType<P>): ComponentType<P>;
   captureException(error: unknown, context?: CrashContext): void;
   captureMessage(message: string, level?: CrashLevel, context?: CrashContext): void;
+  setUser(user: CrashContext | null): void;
+  addBreadcrumb(category: string, message: string, data?: CrashContext): void;
 }
 
 let initialised = false;
@@ -53,5 +55,13 @@ export const crashReporting: CrashReporting = {
   captureMessage(message, level = 'info', context) {
     if (!initialised) return;
     Sentry.captureMessage(message, context ? { level, extra: context } : level);
+  },
+  setUser(user) {
+    if (!initialised) return;
+    Sentry.setUser(user);
+  },
+  addBreadcrumb(category, message, data) {
+    if (!initialised) return;
+    Sentry.addBreadcrumb({ level: 'info', category, message, data });
   },
 };

@@ -13,4 +13,10 @@ export const logger = {
   },
   // Informational lines are not worth a report.
   info(_message: string, _extra?: Extra): void {},
+  setUser(user: Extra | null): void {
+    crashReporting.setUser(user);
+  },
+  breadcrumb(category: string, message: string, data: Extra = {}): void {
+    crashReporting.addBreadcrumb(category, message, data);
+  },
 };

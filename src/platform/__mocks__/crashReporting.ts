@@ -22,6 +22,14 @@ export const crashReporting = {
       void context;
     },
   ),
+  setUser: resettable((user: Record<string, unknown> | null) => {
+    void user;
+  }),
+  addBreadcrumb: resettable((category: string, message: string, data?: Record<string, unknown>) => {
+    void category;
+    void message;
+    void data;
+  }),
   __reset() {
     initialised = false;
     resetAll(Object.values(crashReporting).filter((v): v is jest.Mock => jest.isMockFunction(v)));
