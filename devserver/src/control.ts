@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { bodyObject, HttpError, reqString } from './http';
+import { changeRemoteConfig } from './remoteConfig';
 
 /** Re-seeds the HR state and forgets everything the tests set or the server saw. */
 function resetAll(ctx: ServerContext): void {
@@ -37,6 +38,17 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
         return { ok: true };
       });
 
+      control.get('/remote-config', async () => ({ settings: ctx.store.data.remoteConfig }));
+
+      // Changes the configuration as an administrator would, and announces it on the realtime
+      // channel like the real server.
+      control.post('/remote-config', async (request) => {
+        const settings = changeRemoteConfig(ctx.store.data.remoteConfig, request.body);
+        ctx.store.data.remoteConfig = settings;
+        ctx.realtime.broadcast('config_update', { config_version: settings.config_version });
+        return { settings };
+      });
+
       control.get('/ws/clients', async () => ({ clients: ctx.realtime.clientsInfo() }));
 
       control.post('/ws/send', async (request) => {
@@ -55,6 +67,24 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
           return { sent: ctx.realtime.connectedCount(b.ci), message };
         }
         return ctx.realtime.broadcast(type, record);
+      });
+
+      control.post('/ws/drop', async (request) => {
+        const b = bodyObject(request.body);
+        if (b.ci !== undefined && typeof b.ci !== 'string') {
+          throw new HttpError(422, 'ci debe ser un texto.');
+        }
+        // Codes a server may send: 1000 and 3000-4999 (1001-1014 are reserved for the stack).
+        const code = b.code;
+        if (
+          code !== undefined &&
+          (typeof code !== 'number' ||
+            !Number.isInteger(code) ||
+            (code !== 1000 && (code < 3000 || code > 4999)))
+        ) {
+          throw new HttpError(422, 'code debe ser 1000 o un código entre 3000 y 4999.');
+        }
+        return { dropped: ctx.realtime.drop(b.ci, code) };
       });
     },
     { prefix: '/__control' },

@@ -1,5 +1,7 @@
 // Records the HR server keeps. Field names are the wire names the app reads.
 
+import type { RemoteConfigSettings } from './remoteConfig';
+
 export type Rol = 'empleado' | 'supervisor' | 'admin';
 
 export interface Empresa {
@@ -375,4 +377,5 @@ export interface HrData {
   pushTokens: PushToken[];
   analytics: AnalyticsEventRecord[];
   acuerdos: { ci: string; version: string; dispositivo: string; ip: string; fecha: string }[];
+  remoteConfig: RemoteConfigSettings;
 }

@@ -36,6 +36,7 @@ interface Client {
   lastMsgIdAtConnect: string | null;
   channels: string[];
   acks: string[];
+  pings: number;
 }
 
 const AUTH_FAILED_CLOSE = 4001;
@@ -115,7 +116,22 @@ export class Realtime {
       last_msg_id: c.lastMsgIdAtConnect,
       channels: c.channels,
       acks: c.acks,
+      pings: c.pings,
     }));
+  }
+
+  /**
+   * Ends a user's connections (every user's without a CI): with a close code as a server
+   * would send it, or without one as a lost network does.
+   */
+  drop(ci?: string, code?: number): number {
+    const targets = [...this.clients].filter((c) => !ci || c.ci === ci);
+    for (const c of targets) {
+      if (code === undefined) c.socket.terminate();
+      else c.socket.close(code, 'dropped by test');
+      this.clients.delete(c);
+    }
+    return targets.length;
   }
 
   reset(): void {
@@ -147,6 +163,7 @@ export class Realtime {
     const payload = asObject(msg.payload);
     switch (msg.type) {
       case 'ping':
+        client.pings += 1;
         this.send(client, message('pong'));
         break;
       case 'ack': {
@@ -197,6 +214,7 @@ export class Realtime {
         lastMsgIdAtConnect: lastMsgId,
         channels: [],
         acks: [],
+        pings: 0,
       };
       this.clients.add(client);
       socket.on('message', (data, isBinary) => {

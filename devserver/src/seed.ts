@@ -13,6 +13,7 @@ import type {
   Recibo,
   TipoMarcacion,
 } from './model';
+import { defaultRemoteConfigSettings } from './remoteConfig';
 
 /** The demo sign-ins, printed by the start script and listed in the README. */
 export const DEMO_USERS = [
@@ -34,7 +35,7 @@ export const DEMO_USERS = [
     ci: '5678901',
     pin: '555555',
     nombre: 'Ana Duarte',
-    rol: 'PIN nunca cambiado (pin_cambiado false)',
+    rol: 'usuaria nueva: PIN nunca cambiado y acuerdo sin aceptar',
   },
   {
     ci: '6789012',
@@ -179,6 +180,7 @@ function employees(now: Date): Employee[] {
       rol: 'empleado',
       tipo_trabajador: 'dependiente',
       pin_cambiado: false,
+      acuerdo_aceptado: false,
       cargo: 'Asistente Administrativa',
       area_trabajo: 'Administración',
       sucursal: 'Sucursal San Lorenzo',
@@ -934,5 +936,6 @@ export function buildSeed(now: Date = new Date()): HrData {
     pushTokens: [],
     analytics: [],
     acuerdos: [],
+    remoteConfig: defaultRemoteConfigSettings(),
   };
 }

@@ -15,8 +15,10 @@ import { installRequestLog, RequestLog } from './requestLog';
 import { adminRoutes } from './routes/admin';
 import { asistenciaRoutes } from './routes/asistencia';
 import { authRoutes } from './routes/auth';
+import { dispositivoRoutes } from './routes/dispositivo';
 import { homeRoutes } from './routes/home';
 import { infoRoutes } from './routes/info';
+import { ipEchoRoutes } from './routes/ipEcho';
 import { pagosRoutes } from './routes/pagos';
 import { portalRoutes } from './routes/portal';
 import { solicitudesRoutes } from './routes/solicitudes';
@@ -108,7 +110,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(status).send({ detail });
   });
 
-  app.get('/health', async () => ({ status: 'ok', time: new Date().toISOString() }));
+  // A server under maintenance reports itself unhealthy (the app's covers rely on it).
+  app.get('/health', async (_request, reply) =>
+    store.data.remoteConfig.maintenance
+      ? reply.code(503).send({ status: 'maintenance', time: new Date().toISOString() })
+      : { status: 'ok', time: new Date().toISOString() },
+  );
+
+  ipEchoRoutes(app);
 
   const logos = new Map([
     ['talvo.png', makePng(180, 65, [204, 27, 27])],
@@ -141,6 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       infoRoutes(api, ctx);
       adminRoutes(api, ctx);
       portalRoutes(api, ctx);
+      dispositivoRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -7,7 +7,7 @@ const SESSION_TTL_MS = 12 * 3600_000;
 /** A rotated token (refresh, company switch) keeps working this long, for calls already in flight. */
 export const ROTATION_GRACE_MS = 30_000;
 const PORTAL_TTL_MS = 15 * 60_000;
-export const MAX_PIN_ATTEMPTS = 5;
+export const MAX_PIN_ATTEMPTS = 3;
 export const LOCK_MS = 5 * 60_000;
 
 /**

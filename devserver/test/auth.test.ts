@@ -169,3 +169,29 @@ describe('PIN lockout', () => {
     assert.equal((await attempt('0000')).statusCode, 400);
   });
 });
+
+describe('the new user and the agreement', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await testServer();
+  });
+  after(() => app.close());
+
+  it('a new user must change the PIN and accept the agreement, which records the IP', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/auth/login', payload: ANA });
+    const { token, employee, pin_cambiado } = res.json();
+    assert.equal(pin_cambiado, false);
+    assert.equal(employee.acuerdo_aceptado, false);
+    const ip = await app.inject({ method: 'GET', url: '/__ip?format=json' });
+    assert.equal(typeof ip.json().ip, 'string');
+    const accepted = await app.inject({
+      method: 'POST',
+      url: '/api/auth/aceptar-acuerdo',
+      headers: bearer(token),
+      payload: { version: '1.0', dispositivo: 'android', ip: ip.json().ip },
+    });
+    assert.equal(accepted.json().ok, true);
+    const again = await app.inject({ method: 'POST', url: '/api/auth/login', payload: ANA });
+    assert.equal(again.json().employee.acuerdo_aceptado, true);
+  });
+});

@@ -158,4 +158,47 @@ describe('realtime channel', () => {
     await client.next('welcome');
     client.close();
   });
+
+  it('drops connections on demand, cut or closed with a code, and counts pings', async () => {
+    const closed = (c: TestClient) =>
+      new Promise<number>((resolve) => c.ws.on('close', (code) => resolve(code)));
+    const maria = await TestClient.open(url(token));
+    const roberto = await TestClient.open(url(await login(app, ROBERTO)));
+    await maria.next('welcome');
+    await roberto.next('welcome');
+    maria.send('ping');
+    await maria.next('pong');
+    const { clients } = (await app.inject({ method: 'GET', url: '/__control/ws/clients' })).json();
+    assert.deepEqual(clients.map((c: { ci: string; pings: number }) => [c.ci, c.pings]).sort(), [
+      [MARIA.ci, 1],
+      [ROBERTO.ci, 0],
+    ]);
+
+    const mariaClosed = closed(maria);
+    const cut = await app.inject({
+      method: 'POST',
+      url: '/__control/ws/drop',
+      payload: { ci: MARIA.ci },
+    });
+    assert.deepEqual(cut.json(), { dropped: 1 });
+    assert.equal(await mariaClosed, 1006);
+
+    const robertoClosed = closed(roberto);
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/__control/ws/drop',
+      payload: { code: 4001 },
+    });
+    assert.deepEqual(refused.json(), { dropped: 1 });
+    assert.equal(await robertoClosed, 4001);
+
+    for (const code of [1006, 2000, 'x']) {
+      const bad = await app.inject({
+        method: 'POST',
+        url: '/__control/ws/drop',
+        payload: { code },
+      });
+      assert.equal(bad.statusCode, 422);
+    }
+  });
 });

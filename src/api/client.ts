@@ -8,6 +8,8 @@ const SERVER_ADDRESS = SERVER_ADDRESS_SETTING || pageOrigin();
 
 export const BASE_URL = `${SERVER_ADDRESS}/api`;
 export const PORTAL_URL = SERVER_ADDRESS;
+// The realtime channel follows the server's scheme; plain "ws" only ever meets the local dev server.
+export const WS_URL = `${SERVER_ADDRESS.replace(/^http(s?):/, 'ws$1:')}/ws`;
 
 const TOKEN_KEY = 'token';
 const EMPLOYEE_KEY = 'employee';

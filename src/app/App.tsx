@@ -3,9 +3,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../navigation';
 import { AlertHost } from '../platform/alert';
+import { ConnectivityProvider } from '../state/ConnectivityProvider';
+import { DeadLetterToast } from '../state/DeadLetterToast';
+import { EmpresaProvider } from '../state/EmpresaProvider';
+import { PortalSessionProvider } from '../state/PortalSessionProvider';
 import { PrivacyProvider } from '../state/PrivacyProvider';
+import { RemoteConfigProvider } from '../state/RemoteConfigProvider';
 import { ThemeProvider } from '../state/ThemeProvider';
 import { ToastProvider } from '../state/ToastProvider';
+import { WebSocketProvider } from '../state/WebSocketProvider';
 import { ErrorBoundary } from './ErrorBoundary';
 import { UpdateScreen } from './UpdateScreen';
 import { useOTAUpdate } from './useOTAUpdate';
@@ -18,12 +24,23 @@ export function App() {
       <ErrorBoundary>
         <ThemeProvider>
           <SafeAreaProvider>
-            <PrivacyProvider>
-              <ToastProvider>
-                <AppNavigator />
-                <AlertHost />
-              </ToastProvider>
-            </PrivacyProvider>
+            <PortalSessionProvider>
+              <EmpresaProvider>
+                <ConnectivityProvider>
+                  <WebSocketProvider>
+                    <RemoteConfigProvider>
+                      <PrivacyProvider>
+                        <ToastProvider>
+                          <DeadLetterToast />
+                          <AppNavigator />
+                          <AlertHost />
+                        </ToastProvider>
+                      </PrivacyProvider>
+                    </RemoteConfigProvider>
+                  </WebSocketProvider>
+                </ConnectivityProvider>
+              </EmpresaProvider>
+            </PortalSessionProvider>
           </SafeAreaProvider>
         </ThemeProvider>
       </ErrorBoundary>

@@ -7,22 +7,20 @@ import {
   punchesOf,
   punchesOn,
   punchView,
-  stamp,
 } from '../attendance';
 import { me } from '../auth';
 import { vacationBalance } from '../balances';
 import type { HrContext } from '../context';
 import { dayStart, fmtDate, nextFeriado } from '../dates';
-import { bodyObject, HttpError, isManager, optString, queryInt, queryOf, reqString } from '../http';
+import { isManager, queryInt, queryOf } from '../http';
 import type { Employee } from '../model';
+import { remoteConfigAnswer } from '../remoteConfig';
 import type { Store } from '../store';
 import { fullName } from '../views';
 import { esHonorarios, monthlyStats } from './asistencia';
 import { attendanceBySucursal } from './admin';
 import { comunicacionesList, unreadCount } from './info';
 import { approvedLiquidacion, misEmbargos } from './pagos';
-
-const MAX_EVENTS = 500;
 
 function sameDayOfYear(fecha: string, now: Date): boolean {
   return fecha.slice(5) === fmtDate(now).slice(5);
@@ -88,7 +86,7 @@ function miDashboard(store: Store, e: Employee): Record<string, unknown> {
   };
 }
 
-function remoteConfig(e: Employee): Record<string, unknown> {
+function builtInAppConfig(e: Employee): Record<string, unknown> {
   const honorarios = esHonorarios(e);
   const tipos = [
     { id: 'entrada', label: 'ENTRADA', icon: '🟢', desc: 'Inicio de jornada' },
@@ -97,57 +95,14 @@ function remoteConfig(e: Employee): Record<string, unknown> {
     { id: 'salida', label: 'SALIDA', icon: '🔴', desc: 'Fin de jornada' },
   ];
   return {
-    config_version: 3,
-    maintenance: false,
-    force_update: false,
-    min_version: '1.0.0',
-    user_type: e.tipo_trabajador,
-    screens: {},
-    app_config: {
-      marcacion: {
-        tipos: honorarios ? tipos.filter((t) => t.id === 'entrada' || t.id === 'salida') : tipos,
-      },
-      horas_extras: { tipos: ['diurna', 'nocturna', 'feriado'], min_horas: 0.5, max_horas: 12 },
-      anticipos: { limite_porcentaje: 40 },
-      facturas: { tipos_ingreso: ['Honorarios', 'Comisiones', 'Viático'] },
-      prestamos: { max_meses_default: 12, cuota_steps: [1, 2, 3, 6, 9, 12, 18, 24, 36] },
-      rrhh_whatsapp: '+595 981 000 111',
+    marcacion: {
+      tipos: honorarios ? tipos.filter((t) => t.id === 'entrada' || t.id === 'salida') : tipos,
     },
-  };
-}
-
-function validEvent(
-  raw: unknown,
-  i: number,
-): {
-  screen_key: string;
-  action: string;
-  duration_seconds: number;
-  app_version: string;
-  queued_at: string;
-} {
-  const ev = bodyObject(raw);
-  const where = `events[${i}]`;
-  const text = (key: string, allowEmpty = false): string => {
-    const v = ev[key];
-    if (typeof v !== 'string' || (!allowEmpty && v === '')) {
-      throw new HttpError(422, `${where}.${key} debe ser texto${allowEmpty ? '' : ' no vacío'}.`);
-    }
-    return v;
-  };
-  const d = ev.duration_seconds;
-  if (typeof d !== 'number' || !Number.isInteger(d) || d < 0) {
-    throw new HttpError(422, `${where}.duration_seconds debe ser un entero mayor o igual a 0.`);
-  }
-  const queuedAt = text('queued_at');
-  if (Number.isNaN(Date.parse(queuedAt)))
-    throw new HttpError(422, `${where}.queued_at debe ser una fecha ISO.`);
-  return {
-    screen_key: text('screen_key'),
-    action: text('action'),
-    duration_seconds: d,
-    app_version: text('app_version', true),
-    queued_at: queuedAt,
+    horas_extras: { tipos: ['diurna', 'nocturna', 'feriado'], min_horas: 0.5, max_horas: 12 },
+    anticipos: { limite_porcentaje: 40 },
+    facturas: { tipos_ingreso: ['Honorarios', 'Comisiones', 'Viático'] },
+    prestamos: { max_meses_default: 12, cuota_steps: [1, 2, 3, 6, 9, 12, 18, 24, 36] },
+    rrhh_whatsapp: '+595 981 000 111',
   };
 }
 
@@ -171,7 +126,10 @@ export function homeRoutes(api: FastifyInstance, ctx: HrContext): void {
     };
   });
 
-  api.get('/mi-config', async (request) => remoteConfig(me(request)));
+  api.get('/mi-config', async (request) => {
+    const e = me(request);
+    return remoteConfigAnswer(store.data.remoteConfig, e.tipo_trabajador, builtInAppConfig(e));
+  });
 
   api.get('/apk-config/mi-config', async () => ({
     version_actual: '1.2.0',
@@ -224,35 +182,5 @@ export function homeRoutes(api: FastifyInstance, ctx: HrContext): void {
       .sort((a, b) => b.fecha.localeCompare(a.fecha))
       .slice(0, limit);
     return { cambios };
-  });
-
-  api.post('/push-token', async (request) => {
-    const e = me(request);
-    const b = bodyObject(request.body);
-    const token = reqString(b, 'token', 500);
-    const entry = {
-      ci: e.ci,
-      token,
-      dispositivo: optString(b, 'dispositivo', 200),
-      app_version: optString(b, 'app_version', 50),
-      device_os: optString(b, 'device_os', 100),
-      registrado_en: stamp(store),
-    };
-    store.data.pushTokens = store.data.pushTokens.filter(
-      (p) => !(p.ci === e.ci && p.token === token),
-    );
-    store.data.pushTokens.push(entry);
-    return { ok: true, mensaje: 'Token registrado.' };
-  });
-
-  api.post('/analytics/track-batch', async (request) => {
-    const e = me(request);
-    const events = bodyObject(request.body).events;
-    if (!Array.isArray(events)) throw new HttpError(422, 'El campo "events" debe ser una lista.');
-    if (events.length > MAX_EVENTS)
-      throw new HttpError(413, `Se aceptan hasta ${MAX_EVENTS} eventos por envío.`);
-    const valid = events.map(validEvent);
-    store.data.analytics.push(...valid.map((v) => ({ ...v, ci: e.ci })));
-    return { ok: true, recibidos: valid.length };
   });
 }

@@ -10,6 +10,7 @@ jest.mock('../../platform/splash');
 jest.mock('../../platform/alert');
 jest.mock('../../platform/haptics');
 jest.mock('../../platform/crashReporting');
+jest.mock('../../platform/network');
 
 const store = secureStore as typeof secureStore & { __reset(): void };
 const service = updates as jest.Mocked<typeof updates> & { __reset(): void };

@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const MARIA = { ci: '1234567', pin: '111111', empresa: 'TALVO S.A.' };
+// Casa Central, radius 150 m; the second place lies about 1.1 km south of it.
+const CENTRAL = { latitude: -25.2819, longitude: -57.635 };
+const OUTSIDE = { latitude: -25.2919, longitude: -57.635 };
+
+// The dev server writes local timestamps; the page reads them in its own zone, so both share
+// the zone of this machine and "Hoy" is the same day for both.
+test.use({
+  timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  permissions: ['geolocation'],
+  geolocation: CENTRAL,
+});
+
+interface Recorded {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function punchesReceived(page: Page): Promise<Record<string, unknown>[]> {
+  const { requests } = (await (await page.request.get('/__control/requests')).json()) as {
+    requests: Recorded[];
+  };
+  return requests
+    .filter((r) => r.method === 'POST' && r.path === '/api/marcaciones')
+    .map((r) => r.body ?? {});
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login-ci').fill(MARIA.ci);
+  await page.getByTestId('login-pin').fill(MARIA.pin);
+  await page.getByRole('radio', { name: MARIA.empresa }).click();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+}
+
+async function openCheckin(page: Page) {
+  await page.getByTestId('tab-Checkin').click();
+  await expect(page.getByText('MARCAR ASISTENCIA')).toBeVisible();
+}
+
+async function choose(page: Page, label: string) {
+  await page.getByRole('button', { name: new RegExp(`^${label}\\b`) }).click();
+  await expect(page.getByTestId('punch-sheet')).toBeVisible();
+}
+
+async function confirm(page: Page) {
+  await page.getByRole('button', { name: /Confirmar/ }).click();
+}
+
+/** The page's link reports itself down (navigator.onLine false) while requests still pass. */
+async function reportLinkDown(page: Page) {
+  await page.addInitScript(() => {
+    const flag = window as unknown as { __linkDown?: boolean };
+    flag.__linkDown = true;
+    const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get(this: Navigator) {
+        return flag.__linkDown ? false : (real?.get?.call(this) ?? true);
+      },
+    });
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  expect((await page.request.post('/__control/reset')).ok()).toBe(true);
+});
+
+test('a punch inside the fence, then one from outside with the warning', async ({
+  page,
+  context,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.clock.install();
+  await signIn(page);
+  await openCheckin(page);
+  await expect(page.getByText('Dentro de Casa Central')).toBeVisible();
+
+  await choose(page, 'ENTRADA');
+  await confirm(page);
+  await expect(page.getByText('ENTRADA REGISTRADA')).toBeVisible();
+  await expect(page.getByText('Casa Central', { exact: true })).toBeVisible();
+  expect(await punchesReceived(page)).toEqual([
+    { tipo: 'entrada', latitud: CENTRAL.latitude, longitud: CENTRAL.longitude },
+  ]);
+
+  // Walking away: the fix held is over two minutes old when the next type is chosen.
+  await page.getByRole('button', { name: /Otra marcación/ }).click();
+  await context.setGeolocation(OUTSIDE);
+  await page.clock.fastForward('02:01');
+  await choose(page, 'SALIDA ALMUERZO');
+  await expect(page.getByText(/^Estás a 11\d\dm de Casa Central \(radio: 150m\)$/)).toBeVisible();
+  await expect(
+    page.getByText('La marcación quedará registrada como fuera de perímetro.'),
+  ).toBeVisible();
+  await confirm(page);
+  await expect(page.getByText('SALIDA ALMUERZO REGISTRADA')).toBeVisible();
+  await expect(page.getByTestId('outside-banner')).toHaveText(
+    /Marcación registrada fuera de la zona de tu sucursal/,
+  );
+  const sent = await punchesReceived(page);
+  expect(sent[1]).toEqual({
+    tipo: 'salida_almuerzo',
+    latitud: OUTSIDE.latitude,
+    longitud: OUTSIDE.longitude,
+  });
+  expect(pageErrors).toEqual([]);
+});
+
+test('offline, the punch is queued, survives a reload and is sent once on reconnection', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await openCheckin(page);
+  await expect(page.getByText('Dentro de Casa Central')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await choose(page, 'ENTRADA ALMUERZO');
+  await confirm(page);
+  await expect(page.getByText('Guardada offline — se sincronizará al reconectar')).toBeVisible();
+  await page.getByRole('button', { name: /Volver al inicio/ }).click();
+  await expect(page.getByText('Mostrando datos guardados · 1 pendiente')).toBeVisible();
+
+  const stored = await page.evaluate(() => localStorage.getItem('talvo:offline_queue'));
+  const [entry] = JSON.parse(stored ?? '[]') as { offlineId: string; tipo: string }[];
+  expect(entry).toMatchObject({ tipo: 'entrada_almuerzo' });
+
+  // A new start of the app, still without a usable link: the entry waits.
+  await reportLinkDown(page);
+  await context.setOffline(false);
+  await signIn(page);
+  await expect(page.getByText('Mostrando datos guardados · 1 pendiente')).toBeVisible();
+  expect(await punchesReceived(page)).toEqual([]);
+
+  await page.evaluate(() => {
+    (window as unknown as { __linkDown?: boolean }).__linkDown = false;
+    window.dispatchEvent(new Event('online'));
+  });
+  await expect.poll(() => punchesReceived(page)).toHaveLength(1);
+  expect((await punchesReceived(page))[0]).toEqual({
+    tipo: 'entrada_almuerzo',
+    latitud: CENTRAL.latitude,
+    longitud: CENTRAL.longitude,
+    offline_id: entry.offlineId,
+  });
+  await expect(page.getByTestId('home-offline-banner')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('talvo:offline_queue')))
+    .toBe('[]');
+
+  // Another drop and return of the link sends nothing more.
+  await page.evaluate(() => {
+    const flag = window as unknown as { __linkDown?: boolean };
+    flag.__linkDown = true;
+    window.dispatchEvent(new Event('offline'));
+  });
+  await expect(page.getByTestId('home-offline-banner')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { __linkDown?: boolean }).__linkDown = false;
+    window.dispatchEvent(new Event('online'));
+  });
+  await expect(page.getByTestId('home-offline-banner')).toHaveCount(0);
+  expect(await punchesReceived(page)).toHaveLength(1);
+
+  await page.getByTestId('tab-Historial').click();
+  await expect(page.getByText(/^Hoy — \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+  await expect(page.getByText('🔵 Ret. Almuerzo')).toBeVisible();
+});

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
+
+async function reset(page: Page) {
+  const res = await page.request.post('/__control/reset');
+  expect(res.ok()).toBe(true);
+}
+
+const MARIA = { ci: '1234567', pin: '111111', empresa: 'TALVO S.A.' };
+const CARLOS = { ci: '2345678', pin: '222222' };
+
+async function signIn(page: Page, user: { ci: string; pin: string; empresa?: string }) {
+  await page.goto('/');
+  await page.getByTestId('login-ci').fill(user.ci);
+  await page.getByTestId('login-pin').fill(user.pin);
+  await page.getByTestId('login-submit').click();
+  if (user.empresa) {
+    // A CI of several companies is asked which one first.
+    await page.getByRole('radio', { name: user.empresa, exact: false }).first().click();
+    await page.getByTestId('login-submit').click();
+  }
+  await expect(page.getByTestId('home-scroll')).toBeVisible();
+  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+}
+
+test.beforeEach(async ({ page }) => {
+  await reset(page);
+});
+
+test('the demo employee signs in and sees a full home', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await signIn(page, MARIA);
+
+  await expect(page.getByText('González, María')).toBeVisible();
+  await expect(page.getByText(/^Actualizado \d\d:\d\d$/)).toBeVisible();
+  await expect(page.getByText('REGISTRAR MARCACIÓN')).toBeVisible();
+  await expect(page.getByText('Resumen del mes')).toBeVisible();
+  await expect(page.getByText('Asistencia del mes')).toBeVisible();
+  await expect(page.getByText('📊 Asistencia (últimos 6 meses)')).toBeVisible();
+  await expect(page.getByText('📅 Ausencias recientes')).toBeVisible();
+  await expect(page.getByText('Accesos rápidos')).toBeVisible();
+  await expect(page.getByText('SALARIOS Y COMISIONES', { exact: true })).toBeVisible();
+  await expect(page.getByText('Contactar RRHH')).toBeVisible();
+  await expect(page.getByTestId('comunicaciones-strip')).toBeVisible();
+  await expect(page.getByTestId('empresa-selector')).toBeVisible();
+  await expect(page.getByTestId('factura-card')).toHaveCount(0);
+
+  const requests = await (await page.request.get('/__control/requests')).json();
+  const paths = (requests.requests as { path: string }[]).map((r) => r.path);
+  expect(paths).toContain('/api/mi-home');
+  const image = (requests.requests as { path: string; query?: Record<string, string> }[]).find(
+    (r) => /\/api\/comunicaciones\/\d+\/imagen/.test(r.path),
+  );
+  expect(image?.query?.token).toBeTruthy();
+  expect(pageErrors).toEqual([]);
+  await shot(page, 'home-dark');
+});
+
+test('offline, the cached home stays with the offline banner and the pending count', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, MARIA);
+  await expect(page.getByText('Resumen del mes')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  await expect(page.getByText('Sin conexión', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Mostrando datos guardados/)).toBeVisible();
+  await expect(page.getByText('Resumen del mes')).toBeVisible();
+  await expect(page.getByTestId('home-error-banner')).toHaveCount(0);
+});
+
+test('the fee-paid user sees the invoice card', async ({ page }) => {
+  await signIn(page, CARLOS);
+  await expect(page.getByTestId('factura-card')).toBeVisible();
+  await expect(page.getByText('HONORARIOS Y COMISIONES', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('shortcut-Facturas')).toBeVisible();
+  await expect(page.getByTestId('shortcut-Vacaciones')).toHaveCount(0);
+});
+
+test('the calendar and the statistics open from the grid with the demo data', async ({ page }) => {
+  await signIn(page, MARIA);
+
+  await page.getByTestId('shortcut-Calendario').click();
+  await expect(page.getByText('Mi Calendario')).toBeVisible();
+  await expect(page.getByText('RESUMEN DEL MES')).toBeVisible();
+  await page.getByTestId('calendar-prev').click();
+  await expect(page.getByTestId('calendar-day-28')).toBeVisible();
+  await expect(page.getByText('LEYENDA')).toBeVisible();
+  await shot(page, 'calendar');
+  await page.getByTestId('calendar-back').click();
+
+  await page.getByTestId('shortcut-Estadisticas').click();
+  await expect(page.getByText('Mis Estadísticas')).toBeVisible();
+  await expect(page.getByText('Esta Semana')).toBeVisible();
+  await expect(page.getByText('Tendencia Mensual')).toBeVisible();
+  await shot(page, 'statistics');
+});
+
+test('"Salir" returns to "Login"', async ({ page }) => {
+  await signIn(page, MARIA);
+  await page.getByTestId('header-salir').click();
+  await page.getByRole('button', { name: 'Salir' }).last().click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('home-scroll')).toHaveCount(0);
+});
+
+test('the light palette', async ({ page }) => {
+  await signIn(page, MARIA);
+  await page.getByTestId('header-theme').click();
+  await expect(page.getByText('Resumen del mes')).toBeVisible();
+  await shot(page, 'home-light');
+});

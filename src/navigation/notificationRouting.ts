@@ -1,0 +1,61 @@
+import type { NotificationData } from '../services/notifications';
+
+/** Where a tap leads; `fromEmployee` asks for the parameters the route's screen reads. */
+export interface TapTarget {
+  name: string;
+  params?: object;
+  fromEmployee?: boolean;
+}
+
+interface StoredEmployee {
+  ci?: unknown;
+  tipo_trabajador?: unknown;
+}
+
+const TIPO_ROUTES = new Map<unknown, string>([
+  ['comunicacion', 'Comunicaciones'],
+  ['encuesta', 'Encuestas'],
+  ['ausencia', 'Vacaciones'],
+  ['permiso', 'Vacaciones'],
+  ['vacacion', 'Vacaciones'],
+  ['anticipo', 'Anticipos'],
+  ['hora_extra', 'HorasExtras'],
+  ['datos', 'ActualizarDatos'],
+]);
+
+const EMPLOYEE_ROUTES = new Set(['Vacaciones', 'Anticipos', 'HorasExtras']);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first row that matches a tapped notification's data (which may be absent). */
+export function notificationTarget(data: NotificationData | null | undefined): TapTarget {
+  const action = data?.action;
+  if (action === 'marcar_entrada' || action === 'marcar_salida') return { name: 'Home' };
+  const byTipo = TIPO_ROUTES.get(data?.tipo);
+  if (byTipo)
+    return EMPLOYEE_ROUTES.has(byTipo) ? { name: byTipo, fromEmployee: true } : { name: byTipo };
+  const screen = data?.screen;
+  if (typeof screen === 'string' && screen !== '') {
+    const name = screen.charAt(0).toUpperCase() + screen.slice(1);
+    return isRecord(data?.params) ? { name, params: data.params } : { name };
+  }
+  return { name: 'Notificaciones' };
+}
+
+/** The parameters the employee routes read, from the stored employee record. */
+export function employeeParams(name: string, employee: unknown): object | undefined {
+  if (!isRecord(employee)) return undefined;
+  const { ci, tipo_trabajador } = employee as StoredEmployee;
+  switch (name) {
+    case 'Vacaciones':
+      return { employee };
+    case 'HorasExtras':
+      return { ci };
+    case 'Anticipos':
+      return { ci, tipo: tipo_trabajador };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,122 @@
+import type { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { CheckinScreen } from '../screens/attendance/CheckinScreen';
+import { HistoryScreen } from '../screens/attendance/HistoryScreen';
+import { HomeScreen } from '../screens/attendance/HomeScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface TabDef {
+  name: string;
+  label: string;
+  /** Absent until the tab's screen is built: a tab without one is not listed. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component?: ComponentType<any>;
+  /** The remote configuration's key that can hide the tab. */
+  screenKey?: string;
+  /** Drawn on the showing tab, and on the others. */
+  icons: readonly [IconName, IconName];
+  /** Which of the parameters of "Home" the tab starts with. */
+  startParams: readonly ('employee' | 'token')[];
+  badge?: 'unread' | 'pending';
+}
+
+const FROM_HOME = ['employee', 'token'] as const;
+
+export const ADMIN_TABS: readonly TabDef[] = [
+  {
+    name: 'Dashboard',
+    label: 'Panel',
+    icons: ['stats-chart', 'stats-chart-outline'],
+    startParams: FROM_HOME,
+  },
+  {
+    name: 'Empleados',
+    label: 'Empleados',
+    icons: ['people', 'people-outline'],
+    startParams: FROM_HOME,
+  },
+  {
+    name: 'Anticipos',
+    label: 'Anticipos',
+    icons: ['cash', 'cash-outline'],
+    startParams: FROM_HOME,
+  },
+  {
+    name: 'Aprobaciones',
+    label: 'Aprobaciones',
+    icons: ['checkmark-done-circle', 'checkmark-done-circle-outline'],
+    startParams: FROM_HOME,
+    badge: 'pending',
+  },
+  {
+    name: 'Perfil',
+    label: 'Perfil',
+    component: ProfileScreen,
+    icons: ['person', 'person-outline'],
+    startParams: FROM_HOME,
+  },
+];
+
+export const EMPLOYEE_TABS: readonly TabDef[] = [
+  {
+    name: 'Inicio',
+    label: 'Inicio',
+    component: HomeScreen,
+    icons: ['home', 'home-outline'],
+    startParams: FROM_HOME,
+    badge: 'unread',
+  },
+  {
+    name: 'Checkin',
+    label: 'Marcar',
+    component: CheckinScreen,
+    screenKey: 'checkin',
+    icons: ['location', 'location-outline'],
+    startParams: ['employee'],
+  },
+  {
+    name: 'Historial',
+    label: 'Historial',
+    component: HistoryScreen,
+    screenKey: 'historial',
+    icons: ['calendar', 'calendar-outline'],
+    startParams: [],
+  },
+  {
+    name: 'Ausencias',
+    label: 'Ausencias',
+    screenKey: 'ausencias',
+    icons: ['clipboard', 'clipboard-outline'],
+    startParams: ['employee'],
+  },
+  {
+    name: 'Politicas',
+    label: 'Politicas',
+    screenKey: 'politicas',
+    icons: ['document-text', 'document-text-outline'],
+    startParams: [],
+  },
+  {
+    name: 'Perfil',
+    label: 'Perfil',
+    component: ProfileScreen,
+    icons: ['person', 'person-outline'],
+    startParams: FROM_HOME,
+  },
+];
+
+/** Exactly "admin" or "supervisor" gets the administrator set; anything else, the employee's. */
+export function isAdminRole(rol: unknown): boolean {
+  return rol === 'admin' || rol === 'supervisor';
+}
+
+/** The tabs of a set that are drawn: built, and not hidden by the remote configuration. */
+export function visibleTabs(
+  tabs: readonly TabDef[],
+  isScreenVisible: (key: string) => boolean,
+): TabDef[] {
+  return tabs.filter((t) => t.component && (!t.screenKey || isScreenVisible(t.screenKey)));
+}

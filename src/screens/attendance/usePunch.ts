@@ -1,0 +1,102 @@
+import { useCallback, useState, type RefObject } from 'react';
+
+import { api } from '../../api';
+import { showAlert } from '../../platform/alert';
+import { haptics } from '../../platform/haptics';
+import { notifyMarcacionOk } from '../../services/notifications';
+import { enqueue } from '../../services/offlineQueue';
+import { useConnectivity } from '../../state/ConnectivityProvider';
+import { updateWidgetAfterPunch } from '../../widget/widgetData';
+import {
+  employeeName,
+  fmtHoraMinuto,
+  isTransportFailure,
+  offlineResult,
+  punchDate,
+  PUNCH_FAILED,
+  resultOfResponse,
+  widgetEstadoAfter,
+  type CheckinEmployee,
+  type Marcacion,
+  type MarcaResult,
+  type MarcarResponse,
+  type PunchTypeEntry,
+} from './checkinModel';
+import type { Fix } from './useLocationFix';
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
+const ignore = () => {};
+
+/** Sending one punch: to the server when online, else (or on a transport failure) to the queue. */
+export function usePunch(
+  employee: CheckinEmployee,
+  fixRef: RefObject<Fix | null>,
+  today: readonly Marcacion[],
+) {
+  const { isOnline, setPendingSync } = useConnectivity();
+  const [sending, setSending] = useState<string | false>(false);
+  const [result, setResult] = useState<MarcaResult | null>(null);
+
+  const enqueueOffline = useCallback(
+    async (entry: PunchTypeEntry, fix: Fix) => {
+      await enqueue({ tipo: entry.id, lat: fix.latitude, lon: fix.longitude });
+      setPendingSync?.((n) => (typeof n === 'number' ? n : 0) + 1);
+      setResult(offlineResult(entry));
+      haptics.notify('warning').catch(ignore);
+    },
+    [setPendingSync],
+  );
+
+  const handleMarcaSuccess = useCallback(
+    (entry: PunchTypeEntry, response: MarcarResponse | null) => {
+      const next = resultOfResponse(entry, response);
+      setResult(next);
+      haptics.notify('success').catch(ignore);
+      const time = fmtHoraMinuto(punchDate(next.hora));
+      notifyMarcacionOk(entry.id, time).catch(ignore);
+      updateWidgetAfterPunch({
+        estado: widgetEstadoAfter(entry.id),
+        nombre: employeeName(employee),
+        ultimaMarcacion: time,
+        marcacionesHoy: today.length,
+      }).catch(ignore);
+    },
+    [employee, today],
+  );
+
+  const ejecutarMarca = useCallback(
+    async (entry: PunchTypeEntry) => {
+      const fix = fixRef.current;
+      if (!fix) return;
+      setSending(entry.id);
+      try {
+        if (!isOnline) {
+          await enqueueOffline(entry, fix);
+          return;
+        }
+        let response: MarcarResponse | null;
+        try {
+          response = await api.marcar<MarcarResponse | null>(entry.id, fix.latitude, fix.longitude);
+        } catch (callError) {
+          const message = messageOf(callError);
+          if (!isTransportFailure(message)) throw callError;
+          try {
+            await enqueueOffline(entry, fix);
+            return;
+          } catch {
+            // The user is told why the punch failed, not why the queue did.
+            throw callError;
+          }
+        }
+        handleMarcaSuccess(entry, response);
+      } catch (e) {
+        showAlert('Error', messageOf(e) || PUNCH_FAILED);
+      } finally {
+        setSending(false);
+      }
+    },
+    [enqueueOffline, fixRef, handleMarcaSuccess, isOnline],
+  );
+
+  return { sending, result, setResult, ejecutarMarca };
+}

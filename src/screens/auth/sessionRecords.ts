@@ -1,0 +1,88 @@
+// The two records every screen after sign-in relies on: the sign-in answer and the employee.
+
+/** The signed-in user's record as the sign-in answer gives it, passed on whole. */
+export interface Employee {
+  ci?: string | number;
+  nombre?: string;
+  apellido?: string;
+  /** Exactly "admin" or "supervisor" gets the administrator tab set. */
+  rol?: string;
+  tipo_trabajador?: string;
+  tiene_ips?: boolean;
+  cargo?: string;
+  /** Levels joined by ">". */
+  area_trabajo?: string;
+  estado_hoy?: string;
+  puede_marcar?: boolean;
+  pin_cambiado?: boolean;
+  acuerdo_aceptado?: unknown;
+  empresa_nombre?: string;
+  [field: string]: unknown;
+}
+
+export interface EmpresaRecord {
+  id: string | number;
+  nombre: string;
+  logo_url?: string;
+}
+
+export interface LoginResponse {
+  token?: string;
+  access_token?: string;
+  employee?: Employee;
+  empleado?: Employee;
+  pin_cambiado?: boolean;
+  empresa?: EmpresaRecord | null;
+}
+
+export interface CheckCiResponse {
+  ok?: boolean;
+  multiple?: boolean;
+  empresas?: EmpresaRecord[];
+}
+
+export interface EmpresasPublicoResponse {
+  ok?: boolean;
+  empresas?: EmpresaRecord[];
+}
+
+/** Parameters of "Home", "Terminos" and "CambiarPin". */
+export interface SessionRouteParams {
+  employee?: Employee;
+  token?: string;
+}
+
+export type RouteAfterSignIn = 'CambiarPin' | 'Terminos' | 'Home';
+
+const MSG_NO_TOKEN = 'El servidor no devolvió una sesión. Intentá de nuevo.';
+
+/** false, zero, empty or missing counts as not accepted. */
+export function acuerdoAceptado(employee: Employee): boolean {
+  const v = employee.acuerdo_aceptado;
+  return !(v === false || v === 0 || v === '' || v === null || v === undefined);
+}
+
+/** The session token and record of a sign-in answer; without a token there is no session. */
+export function sessionOf(
+  answer: LoginResponse | null | undefined,
+  ci: string,
+): { token: string; employee: Employee } {
+  const token = answer?.token || answer?.access_token || '';
+  if (!token) throw new Error(MSG_NO_TOKEN);
+  const employee = answer?.employee ?? answer?.empleado ?? { ci };
+  return { token, employee };
+}
+
+export function routeAfterSignIn(
+  employee: Employee,
+  answer: LoginResponse | null | undefined,
+): RouteAfterSignIn {
+  if (employee.pin_cambiado === false || answer?.pin_cambiado === false) return 'CambiarPin';
+  if (!acuerdoAceptado(employee)) return 'Terminos';
+  return 'Home';
+}
+
+export function ciText(employee: Employee | null | undefined): string {
+  const ci = employee?.ci;
+  return ci === undefined || ci === null ? '' : String(ci);
+}

@@ -1,0 +1,111 @@
+import { biometrics } from '../platform/biometrics';
+import { secureStore } from '../platform/secureStore';
+
+// Biometric sign-in has no credential of its own: the prompt only releases the CI and PIN
+// kept here, and only while the user has turned biometric sign-in on.
+
+const ENABLED_KEY = 'biometric_enabled';
+const DECLINED_KEY = 'biometric_declined';
+const CI_KEY = 'biometric_ci';
+const PIN_KEY = 'biometric_pin';
+const NEVER = 'never';
+
+export type BiometricType = 'face' | 'fingerprint' | 'biometric';
+
+export interface BiometricAvailability {
+  available: boolean;
+  type: BiometricType | null;
+}
+
+export interface StoredCredentials {
+  ci: string;
+  pin: string;
+}
+
+/** "Face ID" for face recognition, otherwise "huella digital". */
+export function biometricLabel(type: BiometricType | null): string {
+  return type === 'face' ? 'Face ID' : 'huella digital';
+}
+
+async function readOrNull(key: string): Promise<string | null> {
+  try {
+    return await secureStore.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function isBiometricAvailable(): Promise<BiometricAvailability> {
+  try {
+    const [hardware, enrolled] = await Promise.all([
+      biometrics.hasHardware(),
+      biometrics.isEnrolled(),
+    ]);
+    if (!hardware || !enrolled) return { available: false, type: null };
+    const types = await biometrics.supportedTypes();
+    const type: BiometricType = types.includes('face')
+      ? 'face'
+      : types.includes('fingerprint')
+        ? 'fingerprint'
+        : 'biometric';
+    return { available: true, type };
+  } catch {
+    return { available: false, type: null };
+  }
+}
+
+export async function authenticate(
+  prompt: string = 'Autenticar para ingresar',
+): Promise<{ success: boolean }> {
+  if (__DEV__) console.log('[Bio] Solicitando autenticación:', prompt);
+  try {
+    const result = await biometrics.authenticate({
+      promptMessage: prompt,
+      cancelLabel: 'Usar PIN',
+      fallbackLabel: 'Usar PIN del dispositivo',
+      disableDeviceFallback: false,
+    });
+    return { success: result.success };
+  } catch {
+    return { success: false };
+  }
+}
+
+export async function isBiometricEnabled(): Promise<boolean> {
+  return (await readOrNull(ENABLED_KEY)) === 'true';
+}
+
+/** Turning it off also forgets the stored pair: the PIN is kept only while it is on. */
+export async function setBiometricEnabled(enabled: boolean): Promise<void> {
+  await secureStore.setItem(ENABLED_KEY, enabled ? 'true' : 'false');
+  if (!enabled) {
+    await secureStore.deleteItem(PIN_KEY);
+    await secureStore.deleteItem(CI_KEY);
+  }
+}
+
+export async function saveCredentials(ci: string, pin: string): Promise<void> {
+  await secureStore.setItem(CI_KEY, ci);
+  await secureStore.setItem(PIN_KEY, pin);
+}
+
+export async function loadCredentials(): Promise<StoredCredentials | null> {
+  const ci = await readOrNull(CI_KEY);
+  const pin = await readOrNull(PIN_KEY);
+  return ci && pin ? { ci, pin } : null;
+}
+
+/** After a PIN change, so a biometric sign-in does not send the former PIN. */
+export async function replaceStoredPin(ci: string, pin: string): Promise<void> {
+  const stored = await loadCredentials();
+  if (stored && stored.ci === ci) await secureStore.setItem(PIN_KEY, pin);
+}
+
+export async function setBiometricDeclined(value?: string | null): Promise<void> {
+  if (value === NEVER) await secureStore.setItem(DECLINED_KEY, NEVER);
+  else await secureStore.deleteItem(DECLINED_KEY);
+}
+
+export async function isBiometricDeclined(): Promise<boolean> {
+  return (await readOrNull(DECLINED_KEY)) === NEVER;
+}

@@ -1,0 +1,8 @@
+export { TalvoWidgetEmpty, TalvoWidgetPreview, TalvoWidgetUI } from './TalvoWidget';
+export {
+  updateWidgetAfterPunch,
+  updateWidgetData,
+  type WidgetData,
+  type WidgetDataInput,
+} from './widgetData';
+export { registerWidgetTaskHandler, widgetTaskHandler } from './widgetTaskHandler';
