@@ -32,6 +32,8 @@ async function signIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('login-ci').fill(MARIA.ci);
   await page.getByTestId('login-pin').fill(MARIA.pin);
+  // She works for two companies: the first press lists them, the second signs in.
+  await page.getByTestId('login-submit').click();
   await page.getByRole('radio', { name: MARIA.empresa }).click();
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('home-scroll')).toBeVisible();
@@ -42,8 +44,9 @@ async function openCheckin(page: Page) {
   await expect(page.getByText('MARCAR ASISTENCIA')).toBeVisible();
 }
 
-async function choose(page: Page, label: string) {
-  await page.getByRole('button', { name: new RegExp(`^${label}\\b`) }).click();
+/** A type's button, by its description line: the labels contain one another. */
+async function choose(page: Page, desc: string) {
+  await page.getByRole('button', { name: new RegExp(desc) }).click();
   await expect(page.getByTestId('punch-sheet')).toBeVisible();
 }
 
@@ -81,10 +84,12 @@ test('a punch inside the fence, then one from outside with the warning', async (
   await openCheckin(page);
   await expect(page.getByText('Dentro de Casa Central')).toBeVisible();
 
-  await choose(page, 'ENTRADA');
+  await choose(page, 'Inicio de jornada');
   await confirm(page);
-  await expect(page.getByText('ENTRADA REGISTRADA')).toBeVisible();
-  await expect(page.getByText('Casa Central', { exact: true })).toBeVisible();
+  await expect(page.getByText('ENTRADA REGISTRADA', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('result-screen').getByText('Casa Central', { exact: true }),
+  ).toBeVisible();
   expect(await punchesReceived(page)).toEqual([
     { tipo: 'entrada', latitud: CENTRAL.latitude, longitud: CENTRAL.longitude },
   ]);
@@ -93,13 +98,13 @@ test('a punch inside the fence, then one from outside with the warning', async (
   await page.getByRole('button', { name: /Otra marcación/ }).click();
   await context.setGeolocation(OUTSIDE);
   await page.clock.fastForward('02:01');
-  await choose(page, 'SALIDA ALMUERZO');
+  await choose(page, 'Salida al descanso');
   await expect(page.getByText(/^Estás a 11\d\dm de Casa Central \(radio: 150m\)$/)).toBeVisible();
   await expect(
     page.getByText('La marcación quedará registrada como fuera de perímetro.'),
   ).toBeVisible();
   await confirm(page);
-  await expect(page.getByText('SALIDA ALMUERZO REGISTRADA')).toBeVisible();
+  await expect(page.getByText('SALIDA ALMUERZO REGISTRADA', { exact: true })).toBeVisible();
   await expect(page.getByTestId('outside-banner')).toHaveText(
     /Marcación registrada fuera de la zona de tu sucursal/,
   );
@@ -122,7 +127,7 @@ test('offline, the punch is queued, survives a reload and is sent once on reconn
 
   await context.setOffline(true);
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await choose(page, 'ENTRADA ALMUERZO');
+  await choose(page, 'Regreso del descanso');
   await confirm(page);
   await expect(page.getByText('Guardada offline — se sincronizará al reconectar')).toBeVisible();
   await page.getByRole('button', { name: /Volver al inicio/ }).click();
@@ -132,7 +137,8 @@ test('offline, the punch is queued, survives a reload and is sent once on reconn
   const [entry] = JSON.parse(stored ?? '[]') as { offlineId: string; tipo: string }[];
   expect(entry).toMatchObject({ tipo: 'entrada_almuerzo' });
 
-  // A new start of the app, still without a usable link: the entry waits.
+  // The app closes and starts again, still without a usable link: the entry waits.
+  await page.goto('about:blank');
   await reportLinkDown(page);
   await context.setOffline(false);
   await signIn(page);
@@ -170,6 +176,7 @@ test('offline, the punch is queued, survives a reload and is sent once on reconn
   expect(await punchesReceived(page)).toHaveLength(1);
 
   await page.getByTestId('tab-Historial').click();
-  await expect(page.getByText(/^Hoy — \d\d\/\d\d\/\d{4}$/)).toBeVisible();
-  await expect(page.getByText('🔵 Ret. Almuerzo')).toBeVisible();
+  const newestDay = page.getByTestId(/^history-day-/).first();
+  await expect(newestDay.getByText(/^Hoy — \d\d\/\d\d\/\d{4}$/)).toBeVisible();
+  await expect(newestDay.getByText(/^(🟢|🟡|🔵|🔴) /)).toHaveText(['🔵 Ret. Almuerzo']);
 });

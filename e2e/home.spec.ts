@@ -24,8 +24,19 @@ async function signIn(page: Page, user: { ci: string; pin: string; empresa?: str
   await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
 }
 
+// The body scrolls inside the page: a tall window shows all of it in one picture.
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+  await expect(page.getByTestId('splash-view')).toHaveCount(0);
+  if (!SHOTS) return;
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 412, height: 3600 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  for (let i = 0; i < 4; i++) {
+    const clip = { x: 0, y: i * 900, width: 412, height: 900 };
+    await page.screenshot({ path: `${SHOTS}/${name}-${i + 1}.png`, clip });
+  }
+  if (size) await page.setViewportSize(size);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -58,23 +69,40 @@ test('the demo employee signs in and sees a full home', async ({ page }) => {
     (r) => /\/api\/comunicaciones\/\d+\/imagen/.test(r.path),
   );
   expect(image?.query?.token).toBeTruthy();
+  await page.getByTestId('comunicaciones-strip').getByRole('button').first().click();
+  await expect(page.getByTestId('imagen-fullscreen')).toBeVisible();
+  await page.getByTestId('imagen-cerrar').click();
+  await expect(page.getByTestId('imagen-fullscreen')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
-  await shot(page, 'home-dark');
+  await shot(page, 'home-light');
 });
 
 test('offline, the cached home stays with the offline banner and the pending count', async ({
   page,
   context,
 }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -25.2819, longitude: -57.635 });
   await signIn(page, MARIA);
   await expect(page.getByText('Resumen del mes')).toBeVisible();
 
   await context.setOffline(true);
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await expect(page.getByText('Sin conexión', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^Mostrando datos guardados/)).toBeVisible();
+  await expect(page.getByText('Mostrando datos guardados', { exact: true })).toBeVisible();
   await expect(page.getByText('Resumen del mes')).toBeVisible();
   await expect(page.getByTestId('home-error-banner')).toHaveCount(0);
+
+  // A punch made offline waits in the queue, and the home counts it.
+  await page.getByTestId('punch-button').click();
+  await page
+    .getByRole('button', { name: /ENTRADA/ })
+    .first()
+    .click();
+  await page.getByText('Confirmar', { exact: true }).click();
+  await page.getByRole('tab', { name: /Inicio/ }).click();
+  await expect(page.getByText('Mostrando datos guardados · 1 pendiente')).toBeVisible();
+  await expect(page.getByText('Resumen del mes')).toBeVisible();
 });
 
 test('the fee-paid user sees the invoice card', async ({ page }) => {
@@ -90,7 +118,7 @@ test('the calendar and the statistics open from the grid with the demo data', as
 
   await page.getByTestId('shortcut-Calendario').click();
   await expect(page.getByText('Mi Calendario')).toBeVisible();
-  await expect(page.getByText('RESUMEN DEL MES')).toBeVisible();
+  await expect(page.getByText('RESUMEN DEL MES', { exact: true })).toBeVisible();
   await page.getByTestId('calendar-prev').click();
   await expect(page.getByTestId('calendar-day-28')).toBeVisible();
   await expect(page.getByText('LEYENDA')).toBeVisible();
@@ -112,9 +140,14 @@ test('"Salir" returns to "Login"', async ({ page }) => {
   await expect(page.getByTestId('home-scroll')).toHaveCount(0);
 });
 
-test('the light palette', async ({ page }) => {
+test('the theme button switches the home to the other palette', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
   await signIn(page, MARIA);
+  const background = () =>
+    page.getByTestId('home-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+  const light = await background();
   await page.getByTestId('header-theme').click();
+  await expect.poll(background).not.toBe(light);
   await expect(page.getByText('Resumen del mes')).toBeVisible();
-  await shot(page, 'home-light');
+  await shot(page, 'home-dark');
 });

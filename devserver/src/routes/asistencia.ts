@@ -122,7 +122,8 @@ export function monthlyStats(store: Store, e: Employee, meses: number): Record<s
     out.push({
       anio: f.anio,
       mes: f.mes,
-      label: `${MONTH_NAMES[f.mes - 1].slice(0, 3)} ${String(f.anio).slice(2)}`,
+      // The month alone: the app writes the year beside it where it needs one.
+      label: MONTH_NAMES[f.mes - 1].slice(0, 3),
       asistencias: f.asistencias,
       asistencia_pct: f.habiles ? Math.round((f.asistencias / f.habiles) * 100) : 0,
       tardanzas: f.tardanzas,

@@ -12,7 +12,7 @@ import { me } from '../auth';
 import { vacationBalance } from '../balances';
 import type { HrContext } from '../context';
 import { dayStart, fmtDate, nextFeriado } from '../dates';
-import { isManager, queryInt, queryOf } from '../http';
+import { queryInt, queryOf } from '../http';
 import type { Employee } from '../model';
 import { remoteConfigAnswer } from '../remoteConfig';
 import type { Store } from '../store';
@@ -40,6 +40,10 @@ function miDashboard(store: Store, e: Employee): Record<string, unknown> {
   const ausencias = store.data.ausencias.filter((a) => a.ci === e.ci);
   const anticipos = store.data.anticipos.filter((a) => a.empleado_ci === e.ci);
   const tardanzas = f.tardanzas;
+  const desde30 = fmtDate(dayStart(now, -30));
+  const tardias30 = punchesOf(store, e.ci).filter(
+    (m) => m.tipo === 'entrada' && m.es_tardanza && m.timestamp.slice(0, 10) >= desde30,
+  ).length;
   return {
     estado_hoy: estadoHoy(store, e),
     tardanzas_mes: tardanzas,
@@ -69,15 +73,16 @@ function miDashboard(store: Store, e: Employee): Record<string, unknown> {
         dias_total: a.dias_total,
         estado: a.estado,
       })),
+    // Over the last 30 days, so the warning does not vanish on the first of the month.
     alertas_patron:
-      tardanzas >= 3
+      tardias30 >= 3
         ? [
             {
-              mensaje: `Registraste ${tardanzas} llegadas tardías este mes. Revisá tu horario de salida.`,
+              mensaje: `Registraste ${tardias30} llegadas tardías en los últimos 30 días. Revisá tu horario de entrada.`,
             },
           ]
         : [],
-    por_sucursal: isManager(e) ? attendanceBySucursal(store) : [],
+    por_sucursal: attendanceBySucursal(store),
     solicitudes_pendientes: {
       anticipos: anticipos.filter((a) => a.estado === 'PENDIENTE').length,
       horas_extras: horasExtras.filter((h) => h.estado === 'PENDIENTE').length,

@@ -66,7 +66,7 @@ function MonthGrid({
   return (
     <View style={styles.grid}>
       {WEEKDAY_NAMES.map((name) => (
-        <View key={name} style={styles.cellBox}>
+        <View key={name} style={styles.weekdayBox}>
           <Text style={[T.tiny, styles.weekday, { color: C.textMuted }]}>{name.toUpperCase()}</Text>
         </View>
       ))}
@@ -455,7 +455,8 @@ const styles = StyleSheet.create({
   cardTitle: { marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cellBox: { width: `${100 / 7}%`, aspectRatio: 1, padding: 2 },
-  weekday: { textAlign: 'center', marginTop: 'auto', marginBottom: 4 },
+  weekdayBox: { width: `${100 / 7}%`, paddingVertical: 6 },
+  weekday: { textAlign: 'center' },
   cell: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontSize: 13 },
   dayIcon: { fontSize: 10 },

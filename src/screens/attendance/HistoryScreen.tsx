@@ -19,7 +19,7 @@ const SKELETON_ROWS = [0, 1, 2, 3, 4];
 function DayGroupView({ group }: { group: DayGroup }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.group}>
+    <View style={styles.group} testID={`history-day-${isoOfKey(group.fecha)}`}>
       <Text style={[T.sectionLabel, styles.dayHeader, { color: colors.textMuted }]}>
         {`${fmtFechaRelativa(isoOfKey(group.fecha))} — ${group.fecha}`}
       </Text>

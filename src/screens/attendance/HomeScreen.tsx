@@ -135,7 +135,10 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     Array.isArray(list) && list.length > 0;
 
   return (
-    <View style={[styles.root, { backgroundColor: C.bg, paddingTop: insets.top }]}>
+    <View
+      testID="home-screen"
+      style={[styles.root, { backgroundColor: C.bg, paddingTop: insets.top }]}
+    >
       <HomeHeader
         employee={employee}
         nombre={home.nombre}

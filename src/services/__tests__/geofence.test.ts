@@ -154,7 +154,9 @@ describe('fetchGeocercas', () => {
   });
 
   it('still returns the list when the cache write fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     kv.setItem.mockRejectedValueOnce(new Error('full'));
     await expect(fetchGeocercas(async () => listed)).resolves.toEqual(listed);
+    warn.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { location, type PermissionStatus } from '../../platform/location';
 import { notifications } from '../../platform/notifications';
 import type { Geocerca } from '../geofence';
 import {
+  checkGeofenceNow,
   GEOFENCE_TASK,
   geofenceStep,
   startGeofenceMonitoring,
@@ -197,5 +198,30 @@ describe('startGeofenceMonitoring / stopGeofenceMonitoring', () => {
     await stopGeofenceMonitoring();
     expect(loc.__state.started.size).toBe(0);
     expect(kv.__dump().geofence_state).toBeUndefined();
+  });
+});
+
+describe('checkGeofenceNow', () => {
+  beforeEach(() => {
+    kv.__reset();
+    loc.__reset();
+  });
+
+  it('tests one fresh fix against the stored fences', async () => {
+    await kv.setItem('geofence_state', JSON.stringify(state()));
+    loc.__setPosition(at(150));
+    await expect(checkGeofenceNow()).resolves.toEqual({
+      dentro: false,
+      sucursal: 'Casa Central',
+      distancia: 150,
+      radio: 100,
+    });
+  });
+
+  it('gives null without stored fences or without a fix', async () => {
+    await expect(checkGeofenceNow()).resolves.toBeNull();
+    await kv.setItem('geofence_state', JSON.stringify(state()));
+    loc.getCurrentPosition.mockRejectedValueOnce(new Error('no fix'));
+    await expect(checkGeofenceNow()).resolves.toBeNull();
   });
 });
