@@ -1,5 +1,10 @@
 // Typed handles on the platform fakes (src/platform/__mocks__) that screen tests mock.
+import { configure } from '@testing-library/react-native';
+
 import type { AlertButton } from '../../platform/alert';
+
+// A busy machine (the whole suite at once) can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface StoreFake {
   getItem: jest.Mock;
