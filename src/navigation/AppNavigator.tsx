@@ -18,8 +18,8 @@ import { navigationRef } from './navigationRef';
 import { OfflineBanner } from './OfflineBanner';
 import { createSessionTimers } from './sessionTimers';
 import { SplashView } from './SplashView';
-import { PRESENTATIONS, STACK_ROUTES } from './stackRoutes';
-import { ADMIN_TABS, EMPLOYEE_TABS } from './tabSets';
+import { builtRoutes, PRESENTATIONS, STACK_ROUTES } from './stackRoutes';
+import { ADMIN_TABS, builtTabs, EMPLOYEE_TABS } from './tabSets';
 import { useBackgroundSignOut } from './useBackgroundSignOut';
 import { useNotificationTaps } from './useNotificationTaps';
 
@@ -28,10 +28,8 @@ const Stack = createNativeStackNavigator();
 const SPLASH_FADE_MS = 400;
 const MSG_SESSION_WARNING = 'Tu sesión expira en 30 segundos';
 
-const ROUTES = STACK_ROUTES.filter((r) => r.component);
-const TAB_NAMES = [
-  ...new Set([...EMPLOYEE_TABS, ...ADMIN_TABS].filter((t) => t.component).map((t) => t.name)),
-];
+const ROUTES = builtRoutes(STACK_ROUTES);
+const TAB_NAMES = [...new Set(builtTabs([...EMPLOYEE_TABS, ...ADMIN_TABS]).map((t) => t.name))];
 const linking = buildLinking(
   [...ROUTES.map((r) => r.name), ...(__DEV__ ? ['KitGallery'] : [])],
   TAB_NAMES,
@@ -45,6 +43,14 @@ export async function endSession(): Promise<void> {
     // The token may stay behind; the user is sent to sign-in all the same.
   }
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+}
+
+function createGate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
 }
 
 function topRouteName(): string | undefined {
@@ -61,31 +67,21 @@ export function AppNavigator() {
   const [splashShown, setSplashShown] = useState(true);
   const [splashOpacity] = useState(() => new Animated.Value(1));
 
-  const [timers] = useState(() =>
-    createSessionTimers({
-      warn: () => {
-        toastRef.current(MSG_SESSION_WARNING, 'warning');
-        haptics.notify('warning').catch(() => {});
-      },
-      expire: () => {
-        if (__DEV__) console.log('[Sesión] Tiempo expirado (15 min) — forzando re-login');
-        void endSession();
-      },
-    }),
-  );
-  const [toastRef] = useState(() => ({ current: toast }));
-  toastRef.current = toast;
+  const [timers] = useState(createSessionTimers);
 
-  // Taps wait for this, so none reaches the stack before the last session's token is gone.
-  const [startup] = useState(() => removeToken().catch(() => {}));
-  const { routeHeldTap } = useNotificationTaps(startup);
+  // Opened once the start-up's token deletion has ended: taps wait for it, so none reaches
+  // the stack while the last session's token is still stored.
+  const [startup] = useState(createGate);
+  const { routeHeldTap } = useNotificationTaps(startup.opened);
   useBackgroundSignOut(endSession);
 
   useEffect(() => {
     setAuthErrorHandler(() => void endSession());
     let mounted = true;
-    startup
+    removeToken()
+      .catch(() => {})
       .then(() => {
+        startup.open();
         if (mounted) setReady(true);
         return hideSplash();
       })
@@ -110,10 +106,19 @@ export function AppNavigator() {
 
   const onNavigationChange = useCallback(() => {
     if (topRouteName() !== 'Home') return;
-    timers.start();
+    timers.start({
+      warn: () => {
+        toast(MSG_SESSION_WARNING, 'warning');
+        haptics.notify('warning').catch(() => {});
+      },
+      expire: () => {
+        if (__DEV__) console.log('[Sesión] Tiempo expirado (15 min) — forzando re-login');
+        void endSession();
+      },
+    });
     startPolling();
     routeHeldTap();
-  }, [timers, startPolling, routeHeldTap]);
+  }, [timers, toast, startPolling, routeHeldTap]);
 
   const handleSplashFinish = useCallback(() => {
     Animated.timing(splashOpacity, {
@@ -165,7 +170,7 @@ export function AppNavigator() {
               <Stack.Screen
                 key={r.name}
                 name={r.name}
-                component={r.component!}
+                component={r.component}
                 initialParams={r.initialParams}
                 options={{ ...PRESENTATIONS[r.presentation], title: r.title }}
               />

@@ -61,7 +61,7 @@ export function MainTabs({ route }: { route: RouteProp<ParamListBase, string> })
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component!}
+          component={tab.component}
           initialParams={startParams(tab, home)}
           listeners={{ tabPress: pressFeedback }}
           options={{

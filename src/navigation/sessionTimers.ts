@@ -5,13 +5,18 @@ export const SESSION_WARNING_MS = 870000;
 /** Time allowed out of the foreground before the session ends. */
 export const BACKGROUND_LIMIT_MS = 60000;
 
+export interface SessionEnds {
+  warn(): void;
+  expire(): void;
+}
+
 export interface SessionTimers {
   /** (Re)arms the warning and the sign-out timer. */
-  start(): void;
+  start(on: SessionEnds): void;
   cancel(): void;
 }
 
-export function createSessionTimers(on: { warn(): void; expire(): void }): SessionTimers {
+export function createSessionTimers(): SessionTimers {
   let warning: ReturnType<typeof setTimeout> | null = null;
   let signOut: ReturnType<typeof setTimeout> | null = null;
 
@@ -23,7 +28,7 @@ export function createSessionTimers(on: { warn(): void; expire(): void }): Sessi
   };
 
   return {
-    start() {
+    start(on) {
       cancel();
       warning = setTimeout(() => {
         warning = null;

@@ -14,12 +14,18 @@ export type Presentation = 'slide' | 'fade' | 'fadeLocked' | 'fromBottom';
 export interface StackRoute {
   name: string;
   /** Absent until the route's screen is built: a route without one is not registered. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component?: ComponentType<any>;
   presentation: Presentation;
   /** The parameters the route has when opened without any. */
   initialParams?: object;
   title?: string;
+}
+
+export type BuiltRoute = StackRoute & Required<Pick<StackRoute, 'component'>>;
+
+/** The routes whose screens exist: the ones the stack registers. */
+export function builtRoutes(routes: readonly StackRoute[]): BuiltRoute[] {
+  return routes.filter((r): r is BuiltRoute => r.component !== undefined);
 }
 
 export const PRESENTATIONS: Record<Presentation, NativeStackNavigationOptions> = {

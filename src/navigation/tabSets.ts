@@ -12,7 +12,6 @@ export interface TabDef {
   name: string;
   label: string;
   /** Absent until the tab's screen is built: a tab without one is not listed. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component?: ComponentType<any>;
   /** The remote configuration's key that can hide the tab. */
   screenKey?: string;
@@ -113,10 +112,17 @@ export function isAdminRole(rol: unknown): boolean {
   return rol === 'admin' || rol === 'supervisor';
 }
 
+export type BuiltTab = TabDef & Required<Pick<TabDef, 'component'>>;
+
+/** The tabs whose screens exist. */
+export function builtTabs(tabs: readonly TabDef[]): BuiltTab[] {
+  return tabs.filter((t): t is BuiltTab => t.component !== undefined);
+}
+
 /** The tabs of a set that are drawn: built, and not hidden by the remote configuration. */
 export function visibleTabs(
   tabs: readonly TabDef[],
   isScreenVisible: (key: string) => boolean,
-): TabDef[] {
-  return tabs.filter((t) => t.component && (!t.screenKey || isScreenVisible(t.screenKey)));
+): BuiltTab[] {
+  return builtTabs(tabs).filter((t) => !t.screenKey || isScreenVisible(t.screenKey));
 }

@@ -1,3 +1,4 @@
+import './mockApp';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '../../api/client';
@@ -21,61 +22,6 @@ import {
 import { fakeHttp } from './fakeHttp';
 import { mounts } from './standIns';
 
-jest.mock('../../platform/secureStore');
-jest.mock('../../platform/keyValueStore');
-jest.mock('../../platform/network');
-jest.mock('../../platform/notifications');
-jest.mock('../../platform/appState');
-jest.mock('../../platform/haptics');
-jest.mock('../../platform/splash');
-jest.mock('../../platform/alert');
-jest.mock('../../platform/deviceInfo');
-jest.mock('../../platform/links');
-jest.mock('../../platform/updates');
-jest.mock('../../platform/crashReporting');
-jest.mock('../../platform/http', () => require('./fakeHttp').httpModule());
-jest.mock('../../services/wsClient', () => ({
-  wsClient: { on: jest.fn(), off: jest.fn(), connect: jest.fn(async () => {}), disconnect: jest.fn() },
-}));
-jest.mock('../../screens/auth/LoginScreen', () =>
-  require('./standIns').screenModule('LoginScreen', 'Login'),
-);
-jest.mock('../../screens/auth/CambiarPinScreen', () =>
-  require('./standIns').screenModule('CambiarPinScreen', 'CambiarPin'),
-);
-jest.mock('../../screens/auth/TermsScreen', () =>
-  require('./standIns').screenModule('TermsScreen', 'Terminos'),
-);
-jest.mock('../../screens/profile/ActualizarDatosScreen', () =>
-  require('./standIns').screenModule('ActualizarDatosScreen', 'ActualizarDatos'),
-);
-jest.mock('../../screens/profile/ProfileScreen', () =>
-  require('./standIns').screenModule('ProfileScreen', 'Perfil'),
-);
-// Every route and tab but "Home" gets a stand-in, as if every screen were built.
-jest.mock('../stackRoutes', () => {
-  const actual = jest.requireActual('../stackRoutes');
-  const { standIn } = require('./standIns');
-  return {
-    ...actual,
-    STACK_ROUTES: actual.STACK_ROUTES.map((r: { name: string; component?: unknown }) => ({
-      ...r,
-      component: r.name === 'Home' ? r.component : standIn(r.name),
-    })),
-  };
-});
-jest.mock('../tabSets', () => {
-  const actual = jest.requireActual('../tabSets');
-  const { standIn } = require('./standIns');
-  const withScreens = (tabs: { name: string; component?: unknown }[]) =>
-    tabs.map((t) => ({ ...t, component: standIn(t.name) }));
-  return {
-    ...actual,
-    ADMIN_TABS: withScreens(actual.ADMIN_TABS),
-    EMPLOYEE_TABS: withScreens(actual.EMPLOYEE_TABS),
-  };
-});
-
 const ws = wsClient as unknown as { connect: jest.Mock; disconnect: jest.Mock };
 const WARNING = 'Tu sesión expira en 30 segundos';
 
@@ -95,13 +41,9 @@ describe('start', () => {
     await mocked.secureStore.setItem('token', 'left-from-last-run');
     let finishDeletion!: () => void;
     mocked.secureStore.deleteItem.mockImplementationOnce(
-      (key: string) =>
+      () =>
         new Promise<void>((resolve) => {
-          finishDeletion = () => {
-            void mocked.secureStore.__dump;
-            resolve();
-          };
-          void key;
+          finishDeletion = resolve;
         }),
     );
     await renderApp();
@@ -233,7 +175,12 @@ describe('notification taps', () => {
     ['comunicacion', { tipo: 'comunicacion' }, 'Comunicaciones', undefined],
     ['encuesta', { tipo: 'encuesta' }, 'Encuestas', undefined],
     ['permiso', { tipo: 'permiso' }, 'Vacaciones', { employee: EMPLOYEE }],
-    ['anticipo (employee)', { tipo: 'anticipo' }, 'Anticipos', { ci: '1234567', tipo: 'dependiente' }],
+    [
+      'anticipo (employee)',
+      { tipo: 'anticipo' },
+      'Anticipos',
+      { ci: '1234567', tipo: 'dependiente' },
+    ],
     ['hora_extra', { tipo: 'hora_extra' }, 'HorasExtras', { ci: '1234567' }],
     ['datos', { tipo: 'datos', screen: 'recibos' }, 'ActualizarDatos', undefined],
     ['screen with params', { screen: 'miContrato', params: { id: 7 } }, 'MiContrato', { id: 7 }],

@@ -10,20 +10,22 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { network } from '../../platform/network';
 import { notifications } from '../../platform/notifications';
 import { secureStore } from '../../platform/secureStore';
+import type * as AppStateMock from '../../platform/__mocks__/appState';
+import type * as KeyValueMock from '../../platform/__mocks__/keyValueStore';
+import type * as NetworkMock from '../../platform/__mocks__/network';
+import type * as NotificationsMock from '../../platform/__mocks__/notifications';
+import type * as SecureMock from '../../platform/__mocks__/secureStore';
 import { onSessionStarted } from '../../services/session';
 import { navigationRef } from '../navigationRef';
 import { fakeHttp } from './fakeHttp';
 import { mounts } from './standIns';
 
-type Resettable = { __reset(): void };
-
 export const mocked = {
-  secureStore: secureStore as typeof secureStore & Resettable & { __dump(): Record<string, string> },
-  keyValueStore: keyValueStore as typeof keyValueStore & Resettable,
-  network: network as typeof network & Resettable & { __emit: (s: object) => void },
-  notifications: notifications as typeof notifications &
-    Resettable & { __tap: (data: Record<string, unknown> | null) => void },
-  appState: appState as typeof appState & Resettable & { __set: (s: string) => void },
+  secureStore: secureStore as unknown as typeof SecureMock.secureStore,
+  keyValueStore: keyValueStore as unknown as typeof KeyValueMock.keyValueStore,
+  network: network as unknown as typeof NetworkMock.network,
+  notifications: notifications as unknown as typeof NotificationsMock.notifications,
+  appState: appState as unknown as typeof AppStateMock.appState,
 };
 
 export function resetAll(): void {
@@ -36,10 +38,16 @@ export async function flush(): Promise<void> {
   await act(async () => {});
 }
 
+// In steps, so that what React does between timers (the splash overlay going away, ending
+// its animation loops) happens as it would on a phone instead of after the whole span.
+const STEP_MS = 10000;
+
 export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  for (let left = ms; left > 0; left -= STEP_MS) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(left, STEP_MS));
+    });
+  }
 }
 
 export async function renderApp() {
@@ -49,7 +57,12 @@ export async function renderApp() {
   return view;
 }
 
-export const EMPLOYEE = { ci: '1234567', nombre: 'María', rol: 'empleado', tipo_trabajador: 'dependiente' };
+export const EMPLOYEE = {
+  ci: '1234567',
+  nombre: 'María',
+  rol: 'empleado',
+  tipo_trabajador: 'dependiente',
+};
 export const ADMIN = { ci: '4567890', nombre: 'Roberto', rol: 'admin' };
 
 /** What the sign-in screen does once the server accepted the user. */
@@ -70,7 +83,7 @@ export async function navigate(name: string, params?: object): Promise<void> {
 
 /** The stack's top route. */
 export function top(): { name: string; params?: object } {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const route = root.routes[root.index];
   return { name: route.name, params: route.params };
 }

@@ -14,6 +14,7 @@ export interface RecordedCall {
   method: string;
   path: string;
   headers: Record<string, string>;
+  body?: unknown;
 }
 
 const routes = new Map<string, Handler>();
@@ -30,7 +31,8 @@ function response({ status = 200, body = {} }: FakeAnswer): Response {
 }
 
 export const fakeHttp = {
-  /** Answers `METHOD /path` (the path without the query) with a fixed answer or a handler. */
+  /** Answers `METHOD /path` (the path without the query) with a fixed answer or a handler
+   * (which may never settle: a hung server). */
   on(route: string, answer: FakeAnswer | Handler) {
     routes.set(route, typeof answer === 'function' ? answer : () => answer);
   },
@@ -51,10 +53,20 @@ export function httpModule() {
         method: init.method ?? 'GET',
         path: url.split('?')[0],
         headers: { ...(init.headers as Record<string, string>) },
+        body: init.body,
       };
       calls.push(call);
       const handler = routes.get(`${call.method} ${call.path}`);
-      const answer = handler ? await handler(call) : { status: 404, body: { detail: 'No existe' } };
+      const answered = Promise.resolve(
+        handler ? handler(call) : { status: 404, body: { detail: 'No existe' } },
+      );
+      // Like a real transport, an abort ends a call that has no answer yet.
+      const aborted = new Promise<never>((_, reject) =>
+        init.signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+        ),
+      );
+      const answer = await Promise.race([answered, aborted]);
       if (answer.fail) throw new actual.NetworkError(new Error('Network request failed'));
       return response(answer);
     },
