@@ -39,6 +39,24 @@ describe('App update check', () => {
     expect(service.checkForUpdate).toHaveBeenCalledTimes(1);
   });
 
+  it('after a failed download draws the app anew at sign-in with the token deleted again', async () => {
+    const download = deferred();
+    service.checkForUpdate.mockResolvedValue({ isAvailable: true });
+    service.fetchUpdate.mockReturnValue(download.promise);
+    render(<App />);
+    expect(await screen.findByTestId('update-screen')).toBeTruthy();
+
+    await store.setItem('token', 'signed-in-meanwhile');
+    await act(async () => download.reject(new Error('download failed')));
+
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(screen.queryByTestId('update-screen')).toBeNull();
+    await act(async () => {});
+    expect(await store.getItem('token')).toBeNull();
+  });
+
+  // Kept last: after fake timers React Native's animation loop stays on them, and a later
+  // render of the whole app would wait on it for good.
   it('replaces the app by the update screen and restarts 1.5 s after "Instalando..."', async () => {
     jest.useFakeTimers();
     try {
@@ -61,21 +79,5 @@ describe('App update check', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-
-  it('after a failed download draws the app anew at sign-in with the token deleted again', async () => {
-    const download = deferred();
-    service.checkForUpdate.mockResolvedValue({ isAvailable: true });
-    service.fetchUpdate.mockReturnValue(download.promise);
-    render(<App />);
-    expect(await screen.findByTestId('update-screen')).toBeTruthy();
-
-    await store.setItem('token', 'signed-in-meanwhile');
-    await act(async () => download.reject(new Error('download failed')));
-
-    expect(await screen.findByTestId('login-screen')).toBeTruthy();
-    expect(screen.queryByTestId('update-screen')).toBeNull();
-    await act(async () => {});
-    expect(await store.getItem('token')).toBeNull();
   });
 });
