@@ -1,5 +1,5 @@
 import { removeToken } from '../api/client';
-import { replayOnSessionStart } from '../state/connectivityReplay';
+import { replayOnSessionStart } from './connectivityReplay';
 import { wsClient } from './wsClient';
 
 type SessionEnder = () => void;

@@ -13,7 +13,11 @@ import { PORTAL_URL } from '../api/client';
 import { network } from '../platform/network';
 import { getQueue, syncQueue } from '../services/offlineQueue';
 import { replaySenders } from '../services/replaySenders';
-import { createReplayTrigger, onSessionStart, type ReplayOutcome } from './connectivityReplay';
+import {
+  createReplayTrigger,
+  onSessionStart,
+  type ReplayOutcome,
+} from '../services/connectivityReplay';
 
 export interface ConnectivityValue {
   isOnline: boolean;

@@ -1,6 +1,6 @@
 import { secureStore } from '../../platform/secureStore';
 import type * as SecureMock from '../../platform/__mocks__/secureStore';
-import { onSessionStart } from '../../state/connectivityReplay';
+import { onSessionStart } from '../connectivityReplay';
 import { onSessionStarted, onSignOut, signOutLocal } from '../session';
 import { wsClient } from '../wsClient';
 

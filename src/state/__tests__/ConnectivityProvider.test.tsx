@@ -7,7 +7,7 @@ import { network } from '../../platform/network';
 import { secureStore } from '../../platform/secureStore';
 import { replaySenders } from '../../services/replaySenders';
 import { ConnectivityProvider, useConnectivity } from '../ConnectivityProvider';
-import { replayOnSessionStart } from '../connectivityReplay';
+import { replayOnSessionStart } from '../../services/connectivityReplay';
 import { DeadLetterToast } from '../DeadLetterToast';
 import { ToastProvider } from '../ToastProvider';
 

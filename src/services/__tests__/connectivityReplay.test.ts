@@ -1,5 +1,5 @@
 import type { NetworkState } from '../../platform/network';
-import type { SyncResult } from '../../services/offlineQueue';
+import type { SyncResult } from '../offlineQueue';
 import {
   createReplayTrigger,
   isOnlineReport,
