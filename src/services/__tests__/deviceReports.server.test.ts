@@ -1,13 +1,10 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
-import path from 'node:path';
-
 import type * as KeyValueMock from '../../platform/__mocks__/keyValueStore';
 import type * as SecureMock from '../../platform/__mocks__/secureStore';
 import type * as Analytics from '../analytics';
 import type * as Notifications from '../notifications';
+import { fetch, startDevServer, type DevServer } from '../../testing/devServerProcess';
 
 // The push-token registration and the usage upload against the local HR server in test mode.
 jest.mock('../../platform/secureStore');
@@ -17,11 +14,7 @@ jest.mock('../../platform/notifications');
 jest.mock('../../platform/deviceInfo');
 jest.mock('../../platform/uuid', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
-// undici reports resource timings through a hook the jest node environment lacks.
-const perf = performance as unknown as { markResourceTiming?: () => void };
-perf.markResourceTiming ??= () => {};
 const realFetch = globalThis.fetch;
-const fetch: typeof globalThis.fetch = require('undici').fetch;
 const MARIA = { ci: '1234567', pin: '111111' };
 
 interface Recorded {
@@ -31,32 +24,13 @@ interface Recorded {
   body: unknown;
 }
 
-let server: ChildProcess;
+let server: DevServer;
 let base = '';
 let analytics: typeof Analytics;
 let notices: typeof Notifications;
 let secure: typeof SecureMock.secureStore;
 let keyValue: typeof KeyValueMock.keyValueStore;
 let stopAnalytics: () => void;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function control<T>(route: string, method = 'GET', body?: object): Promise<T> {
   const res = await fetch(`${base}/__control${route}`, {
@@ -89,23 +63,8 @@ async function storedQueue(): Promise<Analytics.AnalyticsEvent[]> {
 }
 
 beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  const root = path.resolve(__dirname, '../../..');
-  server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_TEST: '1', DEVSERVER_PORT: String(port) },
-    stdio: 'ignore',
-  });
-  await until(
-    () =>
-      fetch(`${base}/health`).then(
-        (r) => r.ok,
-        () => false,
-      ),
-    'the dev server',
-  );
-  process.env.EXPO_PUBLIC_SERVER_URL = base;
+  server = await startDevServer();
+  base = server.base;
   globalThis.fetch = fetch;
   jest.isolateModules(() => {
     analytics = require('../analytics');
@@ -116,10 +75,10 @@ beforeAll(async () => {
   stopAnalytics = analytics.initAnalytics('1.2.0');
 }, 30000);
 
-afterAll(() => {
+afterAll(async () => {
   stopAnalytics?.();
   globalThis.fetch = realFetch;
-  server?.kill();
+  await server?.stop();
 });
 
 beforeEach(async () => {

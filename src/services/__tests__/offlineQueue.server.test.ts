@@ -1,16 +1,14 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
-import net from 'node:net';
-import path from 'node:path';
 
 import type * as Api from '../../api';
 import type * as Client from '../../api/client';
 import type * as SecureMock from '../../platform/__mocks__/secureStore';
 import type * as Queue from '../offlineQueue';
 import type * as Senders from '../replaySenders';
+import { fetch, startDevServer, until, type DevServer } from '../../testing/devServerProcess';
 
 jest.mock('../../platform/secureStore');
 jest.mock('../../platform/crashReporting');
@@ -38,17 +36,13 @@ jest.mock('../../platform/keyValueStore', () => {
   };
 });
 
-// undici reports resource timings through a hook the jest node environment lacks.
-const perf = performance as unknown as { markResourceTiming?: () => void };
-perf.markResourceTiming ??= () => {};
-const fetch: typeof globalThis.fetch = require('undici').fetch;
 const realFetch = globalThis.fetch;
 
 const MARIA = { ci: '1234567', pin: '111111' };
 const CARLOS = { ci: '2345678', pin: '222222' };
 const CENTRAL = { lat: -25.2819, lon: -57.635 };
 
-let server: ChildProcess;
+let server: DevServer;
 let base = '';
 let queue: typeof Queue;
 let senders: typeof Senders.replaySenders;
@@ -56,25 +50,6 @@ let client: typeof Client;
 let api: typeof Api.api;
 let secure: typeof SecureMock.secureStore;
 let raw: Map<string, string>;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 async function control<T = unknown>(route: string, body?: object, method?: string): Promise<T> {
   const res = await fetch(`${base}/__control${route}`, {
@@ -147,23 +122,8 @@ const absence = (fromDay: number, extra: Partial<Queue.SolicitudAusencia> = {}) 
 });
 
 beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  const root = path.resolve(__dirname, '../../..');
-  server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_TEST: '1', DEVSERVER_PORT: String(port) },
-    stdio: 'ignore',
-  });
-  await until(
-    () =>
-      fetch(`${base}/health`).then(
-        (r) => r.ok,
-        () => false,
-      ),
-    'the dev server',
-  );
-  process.env.EXPO_PUBLIC_SERVER_URL = base;
+  server = await startDevServer();
+  base = server.base;
   globalThis.fetch = fetch;
   jest.isolateModules(() => {
     queue = require('../offlineQueue');
@@ -175,9 +135,9 @@ beforeAll(async () => {
   });
 }, 30000);
 
-afterAll(() => {
+afterAll(async () => {
   globalThis.fetch = realFetch;
-  server.kill();
+  await server.stop();
 });
 
 let maria = '';

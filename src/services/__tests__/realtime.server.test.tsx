@@ -1,15 +1,12 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
-import path from 'node:path';
-
 import { WebSocket } from 'ws';
 
 import type * as AppStateMock from '../../platform/__mocks__/appState';
 import type * as KeyValueMock from '../../platform/__mocks__/keyValueStore';
 import type * as SecureMock from '../../platform/__mocks__/secureStore';
 import type * as Holder from '../../state/WebSocketProvider';
+import { fetch, startDevServer, until, type DevServer } from '../../testing/devServerProcess';
 import type * as Client from '../wsClient';
 import type { WsMessage } from '../wsProtocol';
 
@@ -45,13 +42,9 @@ jest.mock('../wsClient', () => {
   return { ...actual, wsClient: new actual.WSClient({ WebSocket: MockRecordingSocket }) };
 });
 
-// undici reports resource timings through a hook the jest node environment lacks.
-const perf = performance as unknown as { markResourceTiming?: () => void };
-perf.markResourceTiming ??= () => {};
-const fetch: typeof globalThis.fetch = require('undici').fetch;
 const MARIA = { ci: '1234567', pin: '111111' };
 
-let server: ChildProcess;
+let server: DevServer;
 let base = '';
 let mod: typeof Client;
 let holder: typeof Holder;
@@ -63,26 +56,6 @@ let showAlert: jest.Mock;
 let rntl: typeof import('@testing-library/react-native/pure');
 let Text: typeof import('react-native').Text;
 const clients: Client.WSClient[] = [];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Spins on real I/O (fake timers stay where they are) until the check holds. */
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = process.hrtime.bigint() + 5_000_000_000n;
-  while (!(await check())) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 async function control<T>(route: string, body?: object): Promise<T> {
   const res = await fetch(`${base}/__control${route}`, {
@@ -137,23 +110,8 @@ function collect<T extends string>(client: Client.WSClient, type: T) {
 const sentOf = (socket: Opened, type: string) => socket.sent.filter((m) => m.type === type);
 
 beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  const root = path.resolve(__dirname, '../../..');
-  server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, DEVSERVER_TEST: '1', DEVSERVER_PORT: String(port) },
-    stdio: 'ignore',
-  });
-  await until(
-    () =>
-      fetch(`${base}/health`).then(
-        (r) => r.ok,
-        () => false,
-      ),
-    'the dev server',
-  );
-  process.env.EXPO_PUBLIC_SERVER_URL = base;
+  server = await startDevServer();
+  base = server.base;
   jest.isolateModules(() => {
     mod = require('../wsClient');
     holder = require('../../state/WebSocketProvider');
@@ -166,9 +124,7 @@ beforeAll(async () => {
   });
 }, 30000);
 
-afterAll(() => {
-  server.kill();
-});
+afterAll(() => server.stop());
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

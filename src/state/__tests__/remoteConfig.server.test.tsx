@@ -1,15 +1,12 @@
 /** @jest-environment node */
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
-import path from 'node:path';
-
 import type * as Client from '../../api/client';
 import type * as KeyValueMock from '../../platform/__mocks__/keyValueStore';
 import type * as NotificationsMock from '../../platform/__mocks__/notifications';
 import type * as SecureMock from '../../platform/__mocks__/secureStore';
 import type * as Holder from '../RemoteConfigProvider';
 import type * as Theme from '../ThemeProvider';
+import { fetch, startDevServer, until, type DevServer } from '../../testing/devServerProcess';
 
 jest.mock('../../platform/secureStore');
 jest.mock('../../platform/keyValueStore');
@@ -17,13 +14,9 @@ jest.mock('../../platform/appState');
 jest.mock('../../platform/deviceInfo');
 jest.mock('../../platform/notifications');
 
-// undici reports resource timings through a hook the jest node environment lacks.
-const perf = performance as unknown as { markResourceTiming?: () => void };
-perf.markResourceTiming ??= () => {};
-const fetch: typeof globalThis.fetch = require('undici').fetch;
 const MARIA = { ci: '1234567', pin: '111111' };
 
-let server: ChildProcess;
+let server: DevServer;
 let base = '';
 let client: typeof Client;
 let holder: typeof Holder;
@@ -34,25 +27,6 @@ let notices: typeof NotificationsMock.notifications;
 let rntl: typeof import('@testing-library/react-native/pure');
 let Text: typeof import('react-native').Text;
 let useEffect: typeof import('react').useEffect;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 async function control(route: string, body: object): Promise<void> {
   const res = await fetch(`${base}/__control${route}`, {
@@ -92,24 +66,9 @@ function render() {
 const refresh = () => rntl.act(() => current.refreshConfig());
 
 beforeAll(async () => {
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  const root = path.resolve(__dirname, '../../..');
-  server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['devserver/src/main.ts'], {
-    cwd: root,
-    // The server's dates in UTC, the zone the app counts expiry days in.
-    env: { ...process.env, DEVSERVER_TEST: '1', DEVSERVER_PORT: String(port), TZ: 'UTC' },
-    stdio: 'ignore',
-  });
-  await until(
-    () =>
-      fetch(`${base}/health`).then(
-        (r) => r.ok,
-        () => false,
-      ),
-    'the dev server',
-  );
-  process.env.EXPO_PUBLIC_SERVER_URL = base;
+  // The server's dates in UTC, the zone the app counts expiry days in.
+  server = await startDevServer({ TZ: 'UTC' });
+  base = server.base;
   // Loaded only now, so that the client reads the server address set above. One registry for
   // all, so that the views and the renderer share one React.
   client = require('../../api/client');
@@ -125,9 +84,7 @@ beforeAll(async () => {
   Object.defineProperty(globalThis, 'fetch', { value: fetch, writable: true, configurable: true });
 }, 30000);
 
-afterAll(() => {
-  server.kill();
-});
+afterAll(() => server.stop());
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
