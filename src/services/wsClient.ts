@@ -101,6 +101,11 @@ export class WSClient {
     return this._lastMsgId;
   }
 
+  /** Another user is signing in: what the last one saw must not steer their replay. */
+  forgetLastMessage(): void {
+    this._lastMsgId = null;
+  }
+
   async connect(): Promise<void> {
     if (this._ws || this._connecting) return;
     this._connecting = true;

@@ -192,6 +192,15 @@ describe('messages', () => {
     },
   );
 
+  it('asks for no replay once the last message is forgotten for another user', async () => {
+    const socket = await openClient();
+    socket.receive({ id: 'id-prev', type: 'pong', payload: {} });
+    client.disconnect();
+    client.forgetLastMessage();
+    await client.connect();
+    expect(last().url).not.toContain('last_msg_id');
+  });
+
   it('passes on a push without an id but does not acknowledge it', async () => {
     const socket = await openClient();
     const events = collect(client, 'event');
