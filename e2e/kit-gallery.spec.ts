@@ -5,6 +5,9 @@ import { devURL, prodURL } from './servers';
 async function openGallery(page: Page) {
   await page.goto(`${devURL}/kit-gallery`);
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  // The app's own start-up splash lies over every first page for a moment; the gallery's
+  // preview of it is then the only one left.
+  await expect(page.getByText('PORTAL · AUTOGESTIÓN')).toHaveCount(1);
 }
 
 async function galleryHeight(page: Page): Promise<number> {

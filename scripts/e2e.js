@@ -28,4 +28,8 @@ function run(cmd, args, env = {}) {
 run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
   EXPO_NO_TELEMETRY: '1',
 });
+// The development build carries what production leaves out (the kit gallery).
+run(bin('expo'), ['export', '--platform', 'web', '--dev', '--output-dir', 'dist-dev'], {
+  EXPO_NO_TELEMETRY: '1',
+});
 run(bin('playwright'), ['test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
