@@ -15,6 +15,9 @@ import type {
 } from './model';
 import { defaultRemoteConfigSettings } from './remoteConfig';
 
+// Half a year of punches, so the monthly charts and statistics have months to show.
+export const HISTORY_DAYS = 180;
+
 /** The demo sign-ins, printed by the start script and listed in the README. */
 export const DEMO_USERS = [
   {
@@ -253,7 +256,7 @@ function punchHistory(
     const honorarios = e.tipo_trabajador === 'factura';
     const skip = skipDays.get(e.ci) ?? new Set<string>();
     const ingreso = new Date(`${e.fecha_ingreso}T00:00:00`);
-    for (let back = 21; back >= 1; back--) {
+    for (let back = HISTORY_DAYS; back >= 1; back--) {
       const day = dayStart(now, -back);
       const fecha = fmtDate(day);
       if (isWeekend(day) || feriado(day) || skip.has(fecha) || day < ingreso) continue;
