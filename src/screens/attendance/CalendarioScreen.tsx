@@ -35,6 +35,7 @@ import {
   type DiaCalendario,
   type MesCalendario,
 } from './calendarModel';
+import { BackHeader } from './BackHeader';
 
 const SWIPE_CLAIM = 30;
 const SWIPE_MIN = 50;
@@ -317,21 +318,14 @@ export function CalendarioScreen({ navigation }: { navigation: NavigationProp<Pa
 
   return (
     <View style={[styles.root, { backgroundColor: C.bg, paddingTop: insets.top }]}>
-      <View style={[styles.header, { borderBottomColor: C.border }]}>
-        <Pressable
-          testID="calendar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={() => {
-            tap();
-            navigation.goBack();
-          }}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={C.text} />
-        </Pressable>
-        <Text style={[T.headerTitle, { color: C.text }]}>Mi Calendario</Text>
-      </View>
+      <BackHeader
+        title="Mi Calendario"
+        testID="calendar-back"
+        onBack={() => {
+          tap();
+          navigation.goBack();
+        }}
+      />
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={
@@ -417,15 +411,6 @@ export function CalendarioScreen({ navigation }: { navigation: NavigationProp<Pa
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { padding: 4 },
   body: { padding: 16, paddingBottom: 0 },
   monthRow: {
     flexDirection: 'row',

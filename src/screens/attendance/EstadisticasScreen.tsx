@@ -3,7 +3,6 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { haptics } from '../../platform/haptics';
 import { useTheme } from '../../state/ThemeProvider';
 import { T, toneOf, type ThemeColors } from '../../theme';
 import type { MesEstadistica, MiEstadisticas } from './homeTypes';
+import { BackHeader } from './BackHeader';
 
 const MONTHS = 6;
 const BAR_MAX = 80;
@@ -219,21 +219,14 @@ export function EstadisticasScreen({ navigation }: { navigation: NavigationProp<
   );
 
   const header = (withHaptic: boolean) => (
-    <View style={[styles.header, { borderBottomColor: C.border }]}>
-      <Pressable
-        testID="stats-back"
-        accessibilityRole="button"
-        accessibilityLabel="Volver"
-        onPress={() => {
-          if (withHaptic) haptics.impactLight().catch(() => {});
-          navigation.goBack();
-        }}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={24} color={C.text} />
-      </Pressable>
-      <Text style={[T.headerTitle, { color: C.text }]}>Mis Estadísticas</Text>
-    </View>
+    <BackHeader
+      title="Mis Estadísticas"
+      testID="stats-back"
+      onBack={() => {
+        if (withHaptic) haptics.impactLight().catch(() => {});
+        navigation.goBack();
+      }}
+    />
   );
 
   const meses = Array.isArray(stats?.meses) ? stats.meses : [];
@@ -273,15 +266,6 @@ export function EstadisticasScreen({ navigation }: { navigation: NavigationProp<
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { padding: 4 },
   spinner: { marginTop: 64 },
   body: { padding: 16 },
   section: { letterSpacing: 2, marginBottom: 10, marginTop: 4 },
