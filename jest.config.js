@@ -8,6 +8,7 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/scripts/usersTimeZone.js',
   projects: [
     {
       ...shared,

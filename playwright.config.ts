@@ -3,6 +3,10 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { devPort, devURL, prodPort, prodURL } from './e2e/servers';
 import { findChromium } from './scripts/findChromium';
+import applyUsersTimeZone, { USERS_TIME_ZONE } from './scripts/usersTimeZone';
+
+// Before the dev servers and the workers start: they inherit it.
+applyUsersTimeZone();
 
 const baseURL = prodURL;
 
@@ -18,7 +22,7 @@ export default defineConfig({
   use: {
     baseURL,
     locale: 'es-PY',
-    timezoneId: 'America/Asuncion',
+    timezoneId: USERS_TIME_ZONE,
     viewport: { width: 412, height: 915 },
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -320,6 +320,7 @@ export interface Capacitacion {
 export interface Cambio {
   id: number;
   ci: string;
+  /** The day of the change, "YYYY-MM-DD". */
   fecha: string;
   tipo_cambio: string;
   detalle: string;

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
@@ -161,6 +163,15 @@ describe('PIN lockout', () => {
     assert.match((await attempt(MARIA.pin)).json().detail, /1 minuto\b/);
     now += 60_000;
     assert.equal((await attempt(MARIA.pin)).statusCode, 200);
+  });
+
+  it('both READMEs give the number of wrong PINs that locks a CI as the server counts them', () => {
+    const WORDS = ['one', 'two', 'three', 'four', 'five', 'six'];
+    for (const readme of ['../../README.md', '../README.md']) {
+      const text = readFileSync(path.join(__dirname, readme), 'utf8');
+      const said = /\b(\w+) wrong PINs in a row lock/i.exec(text)?.[1]?.toLowerCase();
+      assert.equal(said, WORDS[MAX_PIN_ATTEMPTS - 1], readme);
+    }
   });
 
   it('a successful sign-in clears the count of failures', async () => {

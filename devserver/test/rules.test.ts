@@ -194,6 +194,14 @@ describe('what the server checks and refuses', () => {
       payload: { ci: ANA.ci, pin: '246813' },
     });
     assert.equal(res.json().employee.pin_cambiado, true);
+
+    // The change history dates each change by its day, as the app reads a date.
+    const { cambios } = (await call('GET', '/mi-historial-cambios?limit=10', ana)).json();
+    assert.deepEqual(
+      cambios.map((c: { tipo_cambio: string }) => c.tipo_cambio),
+      ['seguridad', 'alta'],
+    );
+    for (const c of cambios) assert.match(c.fecha, /^\d{4}-\d{2}-\d{2}$/);
   });
 });
 

@@ -279,7 +279,10 @@ function zoneOffsetMinutes(zone: string): number {
   return digits[0] === '-' ? -minutes : minutes;
 }
 
-/** Reads a server date or timestamp; timestamps without a zone are the phone's local time. */
+/**
+ * Reads a server date or timestamp. A bare date is that calendar day at local midnight and a
+ * timestamp without a zone is the phone's local time: the server speaks the users' local time.
+ */
 export function toLocalDate(value?: string | number | Date | null | false): Date {
   if (!value) return new Date();
   if (value instanceof Date) return new Date(value.getTime());
@@ -303,7 +306,6 @@ export function toLocalDate(value?: string | number | Date | null | false): Date
     parts[4] <= 59 &&
     parts[5] <= 59;
   if (!valid) return new Date(NaN);
-  if (h === undefined) return wall;
   if (zone !== undefined) return new Date(wall.getTime() - zoneOffsetMinutes(zone) * 60000);
   return new Date(...parts);
 }

@@ -23,13 +23,10 @@ function shortWeekday(date: Date): string {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-// A bare server date is a local calendar day, never midnight UTC.
+// A bare server date is a local calendar day (toLocalDate), never midnight UTC.
 function readDate(value: DateValue): Date | null {
   if (!value) return null;
-  const date =
-    typeof value === 'string' && value.length === 10
-      ? toLocalDate(`${value}T00:00:00`)
-      : toLocalDate(value);
+  const date = toLocalDate(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -1,4 +1,4 @@
-import { getToken, request } from '../api/client';
+import { getToken, request, toLocalDate } from '../api/client';
 import { keyValueStore } from '../platform/keyValueStore';
 import { notifications, type NotificationPayload } from '../platform/notifications';
 
@@ -48,10 +48,13 @@ export async function markChecked(): Promise<void> {
   }
 }
 
-/** Whole days until the date, rounded up; null for an empty or unreadable date. */
+/**
+ * Whole days until the date, rounded up; null for an empty or unreadable date. A bare date
+ * counts to its local midnight.
+ */
 export function daysUntil(date: string | null | undefined): number | null {
   if (!date) return null;
-  const at = Date.parse(date);
+  const at = toLocalDate(date).getTime();
   if (Number.isNaN(at)) return null;
   return Math.ceil((at - Date.now()) / DAY_MS);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { me } from '../auth';
 import type { HrContext } from '../context';
-import { fmtTimestamp } from '../dates';
+import { fmtDate, fmtTimestamp } from '../dates';
 import { bodyObject, HttpError, reqString, sessionOf } from '../http';
 import { LOCK_MS } from '../store';
 import { employeeRecord } from '../views';
@@ -97,7 +97,7 @@ export function authRoutes(api: FastifyInstance, ctx: HrContext): void {
     store.data.cambios.push({
       id: store.nextId(store.data.cambios),
       ci: e.ci,
-      fecha: fmtTimestamp(store.now()),
+      fecha: fmtDate(store.now()),
       tipo_cambio: 'seguridad',
       detalle: 'Cambio de PIN de acceso',
       valor_anterior: null,

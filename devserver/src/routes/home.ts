@@ -184,7 +184,7 @@ export function homeRoutes(api: FastifyInstance, ctx: HrContext): void {
     const limit = queryInt(queryOf(request), 'limit', { def: 10, min: 1, max: 100 });
     const cambios = store.data.cambios
       .filter((c) => c.ci === e.ci)
-      .sort((a, b) => b.fecha.localeCompare(a.fecha))
+      .sort((a, b) => b.fecha.localeCompare(a.fecha) || b.id - a.id)
       .slice(0, limit);
     return { cambios };
   });

@@ -17,11 +17,17 @@ const localTime = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 describe('toLocalDate', () => {
   afterEach(() => jest.useRealTimers());
 
+  it("runs in the users' time zone, where midnight UTC is the day before", () => {
+    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe('America/Asuncion');
+    expect(localDay(new Date(Date.UTC(2025, 0, 1)))).toBe('31/12/2024');
+  });
+
   it.each([
     ['2025-03-05 08:00:00', new Date(2025, 2, 5, 8, 0, 0)],
     ['  2025-03-05T08:00  ', new Date(2025, 2, 5, 8, 0, 0)],
     ['2025-03-05T08:00:00.25', new Date(2025, 2, 5, 8, 0, 0, 250)],
-    ['2025-03-05', new Date(Date.UTC(2025, 2, 5))],
+    ['2025-03-05', new Date(2025, 2, 5)],
+    ['2025-01-01', new Date(2025, 0, 1)],
     ['2025-03-05T08:00:00Z', new Date(Date.UTC(2025, 2, 5, 8))],
     ['2025-03-05T08:00:00-03:00', new Date(Date.UTC(2025, 2, 5, 11))],
     ['2025-03-05T08:00:00+0530', new Date(Date.UTC(2025, 2, 5, 2, 30))],

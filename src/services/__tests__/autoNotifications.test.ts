@@ -118,9 +118,10 @@ describe('daysUntil', () => {
       new Date(NOW + 29 * DAY + 2 * HOUR).toISOString(),
       30,
     ],
-    // 2025-03-31 is counted to 00:00 UTC, i.e. 21:00 of the 30th at UTC-3.
-    ['at 20:59 in Asunción', Date.parse('2025-03-01T23:59:00Z'), '2025-03-31', 30],
-    ['at 21:00 in Asunción', Date.parse('2025-03-02T00:00:00Z'), '2025-03-31', 29],
+    // 2025-03-31 is counted to its midnight in Asunción (UTC-3), not to midnight UTC.
+    ['at 21:00 in Asunción', Date.parse('2025-03-02T00:00:00Z'), '2025-03-31', 30],
+    ['at 23:59 in Asunción', Date.parse('2025-03-02T02:59:00Z'), '2025-03-31', 30],
+    ['at midnight in Asunción', Date.parse('2025-03-02T03:00:00Z'), '2025-03-31', 29],
   ])('%s', (_name, now, date, expected) => {
     jest.setSystemTime(now);
     expect(daysUntil(date)).toBe(expected);

@@ -149,6 +149,11 @@ describe('ProfileScreen: who is signed in', () => {
       { historial: [{ campo: 'banco', descripcion: 'Cambio de banco', created_at: '2025-01-02' }] },
       ['banco', 'Cambio de banco', '02/01/2025'],
     ],
+    [
+      'a bare date, the local calendar day',
+      { cambios: [{ tipo_cambio: 'pin', detalle: 'Cambio de PIN', fecha: '2024-05-01' }] },
+      ['pin', 'Cambio de PIN', '01/05/2024'],
+    ],
     ['a bare list', [{ tipo: 'x', detalle: 'y' }], null],
     ['nothing', null, null],
   ])('history given as %s', async (_case, answer, shown) => {
