@@ -95,10 +95,44 @@ export async function loadCredentials(): Promise<StoredCredentials | null> {
   return ci && pin ? { ci, pin } : null;
 }
 
-/** After a PIN change, so a biometric sign-in does not send the former PIN. */
+const ciDigits = (ci: string) => ci.replace(/\D/g, '');
+
+/** Two CIs are the same person when their digits are ("1.234.567" is 1234567). */
+export function sameCi(a: string, b: string): boolean {
+  const digits = ciDigits(a);
+  return digits !== '' && digits === ciDigits(b);
+}
+
+/**
+ * The PIN that just worked for `ci` (a typed sign-in, a PIN change), so a biometric sign-in
+ * never sends a former PIN and locks the CI: the pair of that CI takes it. A pair that cannot
+ * be updated, or that belongs to another CI, is forgotten with the choices about it, so it is
+ * never released for this user.
+ */
 export async function replaceStoredPin(ci: string, pin: string): Promise<void> {
   const stored = await loadCredentials();
-  if (stored && stored.ci === ci) await secureStore.setItem(PIN_KEY, pin);
+  if (!stored) return;
+  if (sameCi(stored.ci, ci)) {
+    if (stored.pin === pin) return;
+    try {
+      await secureStore.setItem(PIN_KEY, pin);
+      return;
+    } catch {
+      // A PIN that no longer works must not stay.
+    }
+  }
+  await clearBiometricData();
+}
+
+/** Deletes the flag, the never-ask mark and the pair; failures are ignored. */
+export async function clearBiometricData(): Promise<void> {
+  for (const key of [ENABLED_KEY, DECLINED_KEY, CI_KEY, PIN_KEY]) {
+    try {
+      await secureStore.deleteItem(key);
+    } catch {
+      // The other entries still go.
+    }
+  }
 }
 
 export async function setBiometricDeclined(value?: string | null): Promise<void> {

@@ -3,6 +3,10 @@ import { keyValueStore } from '../platform/keyValueStore';
 const PREFIX = 'cache_';
 const FRESH_MS = 1800000;
 
+// Entries stored before this moment are never read back: set when a clear fails, so what
+// could not be deleted is not shown either.
+let hiddenBefore = 0;
+
 export interface CacheEntry<T = unknown> {
   data: T;
   ts: number;
@@ -30,7 +34,7 @@ export async function cacheGetStale<T = unknown>(name: string): Promise<StaleCac
     const text = await keyValueStore.getItem(PREFIX + name);
     if (text === null) return null;
     const entry = JSON.parse(text) as Partial<CacheEntry<T>> | null;
-    if (typeof entry?.ts !== 'number') return null;
+    if (typeof entry?.ts !== 'number' || entry.ts < hiddenBefore) return null;
     const age = Date.now() - entry.ts;
     return { data: entry.data as T, ts: entry.ts, age, stale: age > FRESH_MS };
   } catch {
@@ -46,11 +50,18 @@ export async function cacheGet<T = unknown>(
   return entry && entry.age <= maxAgeMs ? entry.data : null;
 }
 
-export async function cacheClear(): Promise<void> {
+/**
+ * Deletes every cache entry; false when the store failed, in which case the entries it kept
+ * are hidden for the rest of the run.
+ */
+export async function cacheClear(): Promise<boolean> {
   try {
     const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     if (keys.length > 0) await keyValueStore.multiRemove(keys);
-  } catch {
-    // A cache that cannot be cleared is still only a cache.
+    return true;
+  } catch (e) {
+    hiddenBefore = Date.now();
+    if (__DEV__) console.warn('[Cache] Error clearing:', e instanceof Error ? e.message : e);
+    return false;
   }
 }

@@ -42,11 +42,7 @@ async function recordChangedPin(employee: Employee, nuevo: string): Promise<Empl
   } catch {
     // The copy handed to the next screen carries the flag all the same.
   }
-  try {
-    await replaceStoredPin(ciText(employee), nuevo);
-  } catch {
-    // A stale pair only costs one failed biometric sign-in.
-  }
+  await replaceStoredPin(ciText(employee), nuevo);
   return updated;
 }
 

@@ -24,6 +24,7 @@ import {
   isBiometricDeclined,
   isBiometricEnabled,
   loadCredentials,
+  replaceStoredPin,
   saveCredentials,
   setBiometricDeclined,
   setBiometricEnabled,
@@ -186,6 +187,7 @@ export function LoginScreen({ navigation }: Props) {
       const { token, employee } = sessionOf(answer, loginCi);
       await saveToken(token);
       await saveEmployee(employee);
+      if (!biometric) await replaceStoredPin(loginCi, loginPin);
       await forgetPreviousUserData(ciText(employee) || loginCi);
       if (answer?.empresa) await setEmpresa(answer.empresa);
       loadEmpresas(loginCi).catch(() => {});
@@ -236,17 +238,21 @@ export function LoginScreen({ navigation }: Props) {
       await doLogin({ ci: typedCi, pin: typedPin, empresaId, biometric: false });
       return;
     }
+    let onlyEmpresa: EmpresaRecord['id'] | null = null;
     try {
       const check = await api.checkCi<CheckCiResponse>(typedCi);
-      if (check?.multiple === true) {
-        setEmpresas(check.empresas ?? []);
+      const listed = Array.isArray(check?.empresas) ? check.empresas : [];
+      if (check?.multiple === true && listed.length > 1) {
+        setEmpresas(listed);
         setBusyState(false);
         return;
       }
+      // "Several" with one company named or none: there is nothing to choose.
+      if (check?.multiple === true) onlyEmpresa = listed[0]?.id ?? null;
     } catch {
       // Without the check the sign-in goes on without a company.
     }
-    await doLogin({ ci: typedCi, pin: typedPin, empresaId: null, biometric: false });
+    await doLogin({ ci: typedCi, pin: typedPin, empresaId: onlyEmpresa, biometric: false });
   };
 
   const handleBiometricLogin = async () => {

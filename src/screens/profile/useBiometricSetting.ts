@@ -9,6 +9,7 @@ import {
   isBiometricAvailable,
   isBiometricEnabled,
   loadCredentials,
+  sameCi,
   saveCredentials,
   setBiometricDeclined,
   setBiometricEnabled,
@@ -50,7 +51,7 @@ export function useBiometricSetting(ci: string) {
     }
     const pair = await loadCredentials();
     // Another user's pair must never be released for this one.
-    if (pair && pair.ci === ci) {
+    if (pair && sameCi(pair.ci, ci)) {
       try {
         await setBiometricEnabled(true);
         await setBiometricDeclined(null);

@@ -1,6 +1,7 @@
 import { biometricsFake, secureFake } from '../../screens/__tests__/fakes';
 import {
   authenticate,
+  clearBiometricData,
   isBiometricAvailable,
   isBiometricDeclined,
   isBiometricEnabled,
@@ -86,15 +87,43 @@ describe('biometricStore', () => {
     expect(secureFake().__dump().biometric_declined).toBeUndefined();
   });
 
-  it("a PIN change replaces the stored PIN only when the pair is that user's", async () => {
-    await replaceStoredPin('1234567', '246813');
-    await expect(loadCredentials()).resolves.toBeNull();
-    await saveCredentials('7654321', '111111');
-    await replaceStoredPin('1234567', '246813');
-    await expect(loadCredentials()).resolves.toEqual({ ci: '7654321', pin: '111111' });
+  describe('the PIN that just worked for a CI', () => {
+    const CHOICES = { biometric_enabled: 'true', biometric_declined: 'never' };
+    const OWNER = { ...CHOICES, biometric_ci: '1.234.567', biometric_pin: '111111' };
+
+    it.each<[string, Record<string, string>, string, Record<string, string>]>([
+      ['no pair stored', CHOICES, '1234567', CHOICES],
+      ["the owner's, typed with dots", OWNER, '1234567', { ...OWNER, biometric_pin: '246813' }],
+      ["the owner's, with blanks", OWNER, ' 1 234 567 ', { ...OWNER, biometric_pin: '246813' }],
+      ["another CI's pair is forgotten with the choices", OWNER, '7654321', {}],
+      ['a CI with no digits is no owner', OWNER, 'abc', {}],
+    ])('%s', async (_case, stored, ci, expected) => {
+      for (const [k, v] of Object.entries(stored)) await secureFake().setItem(k, v);
+      await replaceStoredPin(ci, '246813');
+      expect(secureFake().__dump()).toEqual(expected);
+    });
+
+    it('a pair whose PIN cannot be replaced is forgotten, not left to lock the CI', async () => {
+      for (const [k, v] of Object.entries(OWNER)) await secureFake().setItem(k, v);
+      secureFake().setItem.mockRejectedValue(new Error('keystore'));
+      await replaceStoredPin('1234567', '246813');
+      expect(secureFake().__dump()).toEqual({});
+    });
+  });
+
+  it('clearBiometricData deletes the four entries in order, past a failing one', async () => {
     await saveCredentials('1234567', '111111');
-    await replaceStoredPin('1234567', '246813');
-    await expect(loadCredentials()).resolves.toEqual({ ci: '1234567', pin: '246813' });
+    await setBiometricEnabled(true);
+    await setBiometricDeclined('never');
+    secureFake().deleteItem.mockRejectedValueOnce(new Error('keystore'));
+    await expect(clearBiometricData()).resolves.toBeUndefined();
+    expect(secureFake().deleteItem.mock.calls.map(([key]) => key)).toEqual([
+      'biometric_enabled',
+      'biometric_declined',
+      'biometric_ci',
+      'biometric_pin',
+    ]);
+    expect(secureFake().__dump()).toEqual({ biometric_enabled: 'true' });
   });
 
   it('a failed write reaches the caller', async () => {

@@ -41,7 +41,7 @@ describe('freshness', () => {
   ])('an entry %i ms old: stale %s, cacheGet %j', async (age, stale, fresh) => {
     await cacheSet('resumen', { n: 1 });
     jest.setSystemTime(T0 + age);
-    expect(await cacheGetStale('resumen')).toEqual({ data: { n: 1 }, age, stale });
+    expect(await cacheGetStale('resumen')).toEqual({ data: { n: 1 }, ts: T0, age, stale });
     expect(await cacheGet('resumen')).toEqual(fresh);
   });
 
@@ -63,7 +63,7 @@ describe('stored form', () => {
 
   it('keeps a cached null as an entry whose data is null', async () => {
     await cacheSet('stats', null);
-    expect(await cacheGetStale('stats')).toEqual({ data: null, age: 0, stale: false });
+    expect(await cacheGetStale('stats')).toEqual({ data: null, ts: T0, age: 0, stale: false });
   });
 
   it.each([
@@ -98,11 +98,6 @@ describe('failures are swallowed', () => {
     await expect(cacheSet('loop', loop)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('[Cache] Error saving:', 'loop', expect.any(String));
   });
-
-  it('cacheClear survives a failing store', async () => {
-    jest.mocked(keyValueStore.getAllKeys).mockRejectedValueOnce(new Error('disk'));
-    await expect(cacheClear()).resolves.toBeUndefined();
-  });
 });
 
 describe('cacheClear', () => {
@@ -125,5 +120,22 @@ describe('cacheClear', () => {
     jest.clearAllMocks();
     await cacheClear();
     expect(keyValueStore.multiRemove).not.toHaveBeenCalled();
+  });
+});
+
+// Last: a refused clear hides older entries for the rest of the run.
+describe('a refused clear', () => {
+  it('a clear the store refuses says so and hides what it kept; later entries show', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await cacheSet('dashboard', { de: 'antes' });
+    jest.setSystemTime(T0 + MINUTE);
+    jest.mocked(keyValueStore.multiRemove).mockRejectedValueOnce(new Error('disk'));
+    await expect(cacheClear()).resolves.toBe(false);
+    expect(await keyValueStore.getItem('cache_dashboard')).not.toBeNull();
+    expect(await cacheGetStale('dashboard')).toBeNull();
+    expect(await cacheGet('dashboard')).toBeNull();
+
+    await cacheSet('dashboard', { de: 'después' });
+    expect(await cacheGet('dashboard')).toEqual({ de: 'después' });
   });
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { api } from '../../../api';
 import { checkConnection } from '../../../api/client';
+import { cacheGetStale, cacheSet } from '../../../services/cache';
 import { onSessionStarted } from '../../../services/session';
 import {
   alertFake,
@@ -20,6 +21,7 @@ jest.mock('../../../platform/keyValueStore');
 jest.mock('../../../platform/biometrics');
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/crashReporting');
 jest.mock('../../../api', () => ({
   api: { login: jest.fn(), checkCi: jest.fn(), empresasPublico: jest.fn() },
 }));
@@ -203,6 +205,37 @@ describe('LoginScreen: form checks and failures', () => {
   });
 });
 
+describe("LoginScreen: the previous user's data", () => {
+  it('a clean-up the store refuses is logged, the sign-in goes on, and the old copies stay hidden', async () => {
+    withoutBiometrics();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await kvFake().setItem('@last_ci', '7654321');
+    await cacheSet('dashboard', { de: 'otro usuario' });
+    const kv = jest.requireMock('../../../platform/keyValueStore').keyValueStore;
+    kv.multiRemove.mockRejectedValue(new Error('SQLITE_FULL'));
+    kv.removeItem.mockRejectedValueOnce(new Error('SQLITE_FULL'));
+    await renderLogin();
+    typeAndSubmit('1234567', '111111');
+    await waitFor(() => expect(replacedBy(nav)?.name).toBe('Home'));
+
+    expect(screen.queryByTestId('login-error')).toBeNull();
+    expect(kvFake().__dump()).toMatchObject({ cache_dashboard: expect.any(String) });
+    expect(kvFake().__dump()['@last_ci']).toBeUndefined();
+    expect(await cacheGetStale('dashboard')).toBeNull();
+    const crash = jest.requireMock('../../../platform/crashReporting').crashReporting;
+    expect(crash.captureMessage).toHaveBeenCalledWith(
+      '[Sesión] previous user clean-up failed',
+      'warning',
+      expect.objectContaining({ step: 'cache' }),
+    );
+    expect(crash.captureMessage).toHaveBeenCalledWith(
+      '[Sesión] previous user clean-up failed',
+      'warning',
+      expect.objectContaining({ step: 'widget', message: 'SQLITE_FULL' }),
+    );
+  });
+});
+
 describe('LoginScreen: company choice', () => {
   it('a CI in two companies chooses one, then signs in with it and no second check', async () => {
     withoutBiometrics();
@@ -217,6 +250,20 @@ describe('LoginScreen: company choice', () => {
     await waitFor(() => expect(replacedBy(nav)?.name).toBe('Home'));
     expect(login).toHaveBeenCalledWith('1234567', '111111', 2);
     expect(checkCi).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the one company it names', [EMPRESAS[1]], 2],
+    ['no company', [], null],
+    ['a list that is not a list', { id: 9 }, null],
+  ])('"several companies" with %s signs in without a choice', async (_case, empresas, id) => {
+    withoutBiometrics();
+    checkCi.mockResolvedValueOnce({ ok: true, multiple: true, empresas });
+    await renderLogin();
+    typeAndSubmit('1234567', '111111');
+    await waitFor(() => expect(replacedBy(nav)?.name).toBe('Home'));
+    expect(login).toHaveBeenCalledWith('1234567', '111111', id);
+    expect(screen.queryByText('Seleccioná tu empresa')).toBeNull();
   });
 
   it('editing the CI empties the list and the choice', async () => {
@@ -376,6 +423,35 @@ describe('LoginScreen: biometric sign-in', () => {
     expect(login).toHaveBeenCalledWith('1234567', '135790', null);
     expect(checkCi).not.toHaveBeenCalled();
     expect(alertFake().showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['as stored', '1234567'],
+    ['with dots', '1.234.567'],
+  ])(
+    'a typed sign-in of the CI %s with a new PIN replaces the stored PIN',
+    async (_case, typed) => {
+      await storePair();
+      await renderLogin();
+      typeAndSubmit(typed, '246813');
+      await waitFor(() => expect(replacedBy(nav)?.name).toBe('Home'));
+      expect(secureFake().__dump()).toMatchObject({
+        biometric_enabled: 'true',
+        biometric_ci: '1234567',
+        biometric_pin: '246813',
+      });
+    },
+  );
+
+  it("another CI's typed sign-in forgets the pair: it is never released for this user", async () => {
+    await storePair();
+    await renderLogin();
+    typeAndSubmit('7654321', '222222');
+    await waitFor(() => expect(alertFake().__lastAlert()?.title).toBe('Activar huella digital'));
+    const dump = secureFake().__dump();
+    expect(dump.biometric_ci).toBeUndefined();
+    expect(dump.biometric_pin).toBeUndefined();
+    expect(dump.biometric_enabled).toBeUndefined();
   });
 
   it('a cancelled prompt sends nothing and points to the PIN', async () => {

@@ -229,25 +229,31 @@ describe('ProfileScreen: biometric sign-in', () => {
     expect(screen.queryByTestId('profile-bio')).toBeNull();
   });
 
-  it("on, with this user's pair stored: no PIN asked, the never-ask mark goes", async () => {
-    await storePair('1234567');
-    await secureFake().setItem('biometric_declined', 'never');
-    await renderProfile();
-    expect(screen.getByText('Inactivo — se usará PIN')).toBeTruthy();
-    await act(async () => fireEvent(bioSwitch(), 'valueChange', true));
-    expect(biometricsFake().authenticate).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: 'Verificar huella digital para activar' }),
-    );
-    expect(alertFake().__lastAlert()).toMatchObject({
-      title: '✅ Activado',
-      message:
-        'huella digital habilitado.\nLa próxima vez que abras la app, podés ingresar con huella digital.',
-    });
-    expect(bioSwitchOn()).toBe(true);
-    expect(secureFake().__dump()).toMatchObject({ biometric_enabled: 'true' });
-    expect(secureFake().__dump().biometric_declined).toBeUndefined();
-    expect(login).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['as signed in', '1234567'],
+    ['typed with dots', '1.234.567'],
+  ])(
+    "on, with this user's pair stored %s: no PIN asked, the never-ask mark goes",
+    async (_case, stored) => {
+      await storePair(stored);
+      await secureFake().setItem('biometric_declined', 'never');
+      await renderProfile();
+      expect(screen.getByText('Inactivo — se usará PIN')).toBeTruthy();
+      await act(async () => fireEvent(bioSwitch(), 'valueChange', true));
+      expect(biometricsFake().authenticate).toHaveBeenCalledWith(
+        expect.objectContaining({ promptMessage: 'Verificar huella digital para activar' }),
+      );
+      expect(alertFake().__lastAlert()).toMatchObject({
+        title: '✅ Activado',
+        message:
+          'huella digital habilitado.\nLa próxima vez que abras la app, podés ingresar con huella digital.',
+      });
+      expect(bioSwitchOn()).toBe(true);
+      expect(secureFake().__dump()).toMatchObject({ biometric_enabled: 'true' });
+      expect(secureFake().__dump().biometric_declined).toBeUndefined();
+      expect(login).not.toHaveBeenCalled();
+    },
+  );
 
   it('a prompt not passed changes nothing', async () => {
     biometricsFake().authenticate.mockResolvedValueOnce({ success: false });
