@@ -3,8 +3,9 @@ type TipoTrabajador = string | null | undefined;
 
 const MISSING = '—';
 
-// "1.500.000": thousands written with dots, as people type guaraníes.
-const DOTTED_THOUSANDS = /^\s*-?\d{1,3}(\.\d{3})+\s*$/;
+// "1.500.000": thousands written with dots, as people type guaraníes. The first group has no
+// leading zero: "0.125" is a fraction, not 125.
+const DOTTED_THOUSANDS = /^\s*-?[1-9]\d{0,2}(\.\d{3})+\s*$/;
 const LEADING_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/;
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

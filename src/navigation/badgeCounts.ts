@@ -1,4 +1,5 @@
 import { api } from '../api/endpoints';
+import { optNumber } from '../api/types/schema';
 
 function lengthOf(list: unknown): number | null {
   return Array.isArray(list) ? list.length : null;
@@ -23,6 +24,6 @@ export async function fetchPendingCount(ci: string): Promise<number> {
 /** The unread notifications; throws when the call fails, so the last count stays. */
 export async function fetchUnreadCount(): Promise<number> {
   const answer = await api.notifNoLeidas<{ no_leidas?: unknown } | null>();
-  const count = answer?.no_leidas;
-  return typeof count === 'number' ? count : 0;
+  // A numeric text ("3") is the number it spells.
+  return optNumber.parse(answer?.no_leidas) ?? 0;
 }

@@ -27,8 +27,10 @@ export async function handleNotificationResponse(data: TapData): Promise<void> {
     ? employeeParams(target.name, await getEmployee().catch(() => null))
     : target.params;
   if (!heldByShowingNavigators(target.name)) return;
+  // Going back to a route takes the tap's parameters, none included, in place of the old
+  // ones; only "Home" keeps the signed-in record it was opened with.
   navigationRef.dispatch(
-    CommonActions.navigate({ name: target.name, params, pop: true, merge: true }),
+    CommonActions.navigate({ name: target.name, params, pop: true, merge: target.name === 'Home' }),
   );
 }
 

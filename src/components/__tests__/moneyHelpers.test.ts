@@ -27,6 +27,11 @@ describe('fmtGs', () => {
     ['12.500', 'Gs. 12.500'],
     [' -1.500.000 ', 'Gs. -1.500.000'],
     ['1.500.00', 'Gs. 2'],
+    // A leading "0" group is no thousands group: a fraction of a guaraní.
+    ['0.125', 'Gs. 0'],
+    ['0.500', 'Gs. 1'],
+    ['-0.125', 'Gs. 0'],
+    ['012.500', 'Gs. 13'],
     ['', ''],
     ['abc', 'abc'],
     ['Infinity', 'Infinity'],

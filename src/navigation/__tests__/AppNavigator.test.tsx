@@ -205,6 +205,21 @@ describe('notification taps', () => {
     expect(top()).toEqual({ name: 'Home', params: { employee: EMPLOYEE, token: '' } });
   });
 
+  it('a tap that goes back to a route in the stack takes its own parameters, none included', async () => {
+    await renderApp();
+    await signIn();
+    await tap({ screen: 'miContrato', params: { id: 7, vista: 'detalle' } });
+    await navigate('Calendario');
+    await tap({ screen: 'miContrato', params: { id: 8 } });
+    expect(top()).toMatchObject({ name: 'MiContrato', params: { id: 8 } });
+    expect((top().params as Record<string, unknown>).vista).toBeUndefined();
+
+    await navigate('Calendario');
+    await tap({ screen: 'miContrato' });
+    expect(top().name).toBe('MiContrato');
+    expect(top().params).toBeUndefined();
+  });
+
   it('a screen no navigator holds changes nothing', async () => {
     await renderApp();
     await signIn();

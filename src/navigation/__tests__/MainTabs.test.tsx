@@ -147,6 +147,18 @@ describe('badges', () => {
     expect(screen.queryByText('7')).toBeNull();
   });
 
+  it.each([
+    ['a numeric text', '3', '3'],
+    ['a numeric text with blanks', ' 12 ', '12'],
+    ['a text that is no number', 'tres', null],
+  ])('an unread count sent as %s', async (_case, sent, shown) => {
+    fakeHttp.on(UNREAD, { body: { no_leidas: sent } });
+    await renderApp();
+    await signIn(EMPLOYEE);
+    if (shown) expect(badgeOn('Inicio', shown)).toBe(true);
+    else expect(screen.queryByText(sent)).toBeNull();
+  });
+
   it('no badge call under a stack screen; one at once on the way back', async () => {
     fakeHttp.on(UNREAD, { body: { no_leidas: 1 } });
     await renderApp();
