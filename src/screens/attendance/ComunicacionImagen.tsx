@@ -10,33 +10,31 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { BASE_URL, getToken } from '../../api/client';
+import { getToken } from '../../api/client';
+import { comunicacionImageCacheKey, comunicacionImageUri } from '../../api/comunicacionImage';
 import { CachedImage } from '../../platform/cachedImage';
+import { useEmpresa } from '../../state/EmpresaProvider';
 
 const PLACEHOLDER = 'L6PZfSi_.AyE_3t7t7R**0o#DgR4';
 const CROSS_FADE_MS = 200;
 
 type Id = number | string;
 
-/** The server wants the token in the query; the cache files the picture under its id alone. */
-export function comunicacionImageSource(comId: Id, token: string) {
-  return {
-    uri: `${BASE_URL}/comunicaciones/${encodeURIComponent(String(comId))}/imagen?token=${encodeURIComponent(token)}`,
-    cacheKey: `comunicacion-${comId}-imagen`,
-  };
-}
-
 export interface ComunicacionImagenProps {
   comId: Id;
+  /** The picture's version (`comunicacionImageVersion`); a new one is fetched anew. */
+  version?: string | null;
   style?: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain';
 }
 
 export function ComunicacionImagen({
   comId,
+  version,
   style,
   resizeMode = 'cover',
 }: ComunicacionImagenProps) {
+  const { empresa } = useEmpresa();
   const [token, setToken] = useState<string | null>(null);
 
   useEffect(() => {
@@ -54,12 +52,11 @@ export function ComunicacionImagen({
   }, [comId]);
 
   if (!token) return null;
-  const source = comunicacionImageSource(comId, token);
   return (
     <CachedImage
       testID={`comunicacion-imagen-${comId}`}
-      uri={source.uri}
-      cacheKey={source.cacheKey}
+      uri={comunicacionImageUri(comId, token)}
+      cacheKey={comunicacionImageCacheKey(empresa?.id, comId, version)}
       placeholder={PLACEHOLDER}
       transitionMs={CROSS_FADE_MS}
       contentFit={resizeMode}
@@ -71,11 +68,18 @@ export function ComunicacionImagen({
 export interface ImagenFullscreenProps {
   visible: boolean;
   comId: Id | null;
+  version?: string | null;
   titulo?: string | null;
   onClose: () => void;
 }
 
-export function ImagenFullscreen({ visible, comId, titulo, onClose }: ImagenFullscreenProps) {
+export function ImagenFullscreen({
+  visible,
+  comId,
+  version,
+  titulo,
+  onClose,
+}: ImagenFullscreenProps) {
   const { width } = useWindowDimensions();
   if (!visible) return null;
   return (
@@ -87,6 +91,7 @@ export function ImagenFullscreen({ visible, comId, titulo, onClose }: ImagenFull
           {comId != null ? (
             <ComunicacionImagen
               comId={comId}
+              version={version}
               resizeMode="contain"
               style={{ width, height: width * 1.2 }}
             />

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { comunicacionImageVersion } from '../../api/comunicacionImage';
 import { FadeIn } from '../../components/FadeIn';
 import { Footer } from '../../components/Footer';
 import { BirthdayCard } from '../../components/BirthdayCard';
@@ -228,6 +229,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
             <ImagenFullscreen
               visible={elegida !== null}
               comId={elegida?.id ?? null}
+              version={elegida ? comunicacionImageVersion(elegida) : null}
               titulo={elegida?.titulo}
               onClose={() => setElegida(null)}
             />

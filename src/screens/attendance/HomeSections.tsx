@@ -12,6 +12,7 @@ import {
 import { AnimatedPressable } from '../../components/AnimatedPressable';
 import { fmtGs } from '../../components/moneyHelpers';
 import { T, toneOf, type ThemeColors, type ToneKey } from '../../theme';
+import { comunicacionImageVersion } from '../../api/comunicacionImage';
 import { ComunicacionImagen } from './ComunicacionImagen';
 import type {
   AsistenciaSucursal,
@@ -296,7 +297,11 @@ export function ComunicacionesStrip({
             },
           ]}
         >
-          <ComunicacionImagen comId={c.id} style={styles.fill} />
+          <ComunicacionImagen
+            comId={c.id}
+            version={comunicacionImageVersion(c)}
+            style={styles.fill}
+          />
           <View style={styles.ampliar}>
             <Ionicons name="expand-outline" size={12} color="#FFFFFF" />
             <Text style={styles.ampliarText}>Ampliar</Text>

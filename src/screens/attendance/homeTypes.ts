@@ -121,6 +121,10 @@ export interface Comunicacion {
   id: number | string;
   titulo?: string | null;
   tiene_imagen?: boolean | null;
+  /** The picture's version: the server's tag, else the publication date. */
+  imagen?: unknown;
+  fecha?: string | null;
+  created_at?: string | null;
 }
 
 export interface MiHome {

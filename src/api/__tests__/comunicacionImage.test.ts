@@ -1,0 +1,32 @@
+import { comunicacionImageCacheKey, comunicacionImageVersion } from '../comunicacionImage';
+
+describe('comunicacionImageVersion', () => {
+  it.each([
+    [
+      'the server tag first',
+      { imagen: 'com_5_v2.png', fecha: '2025-03-01 09:00:00' },
+      'com_5_v2.png',
+    ],
+    ['else the date', { imagen: true, fecha: '2025-03-01 09:00:00' }, '2025-03-01 09:00:00'],
+    [
+      'else the creation time',
+      { fecha: '', created_at: '2025-02-28 18:00:00' },
+      '2025-02-28 18:00:00',
+    ],
+    ['nothing known', { imagen: 1 }, null],
+  ])('%s', (_case, fields, expected) => {
+    expect(comunicacionImageVersion(fields)).toBe(expected);
+  });
+});
+
+describe('comunicacionImageCacheKey', () => {
+  it('names company, id and version, each kept apart even when they hold the separator', () => {
+    expect(comunicacionImageCacheKey(1, 5, '2025-03-01 09:00:00')).toBe(
+      'comunicacion-imagen:1:5:2025-03-01%2009%3A00%3A00',
+    );
+    expect(comunicacionImageCacheKey('1:5', 5, null)).not.toBe(
+      comunicacionImageCacheKey(1, '5:5', null),
+    );
+    expect(comunicacionImageCacheKey(null, 5, undefined)).toBe('comunicacion-imagen::5:');
+  });
+});
