@@ -141,7 +141,12 @@ function Trend({ meses, C }: { meses: MesEstadistica[]; C: ThemeColors }) {
                   { height: heights[i], backgroundColor: i === last ? C.red : `${C.red}44` },
                 ]}
               />
-              <Text style={[T.tiny, { color: i === last ? C.text : C.textFaint }]}>{m?.label}</Text>
+              <Text
+                numberOfLines={1}
+                style={[T.tiny, styles.barLabel, { color: i === last ? C.text : C.textFaint }]}
+              >
+                {m?.label}
+              </Text>
             </View>
           ))}
         </View>
@@ -291,8 +296,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     height: 110,
   },
-  column: { alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  // Equal shares of the width: a long month label is cut short, never pushed past its column.
+  column: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   bar: { width: 24, borderRadius: 6 },
+  barLabel: { alignSelf: 'stretch', textAlign: 'center' },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
   legendDot: { width: 8, height: 8, borderRadius: 4 },
   monthHead: {
