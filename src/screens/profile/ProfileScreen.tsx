@@ -304,7 +304,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           <Card styles={styles}>
             <SectionHeader title="HISTORIAL DE CAMBIOS" variant="uppercase" />
             {cambios.map((cambio) => (
-              <View key={cambio.key} style={styles.cambio}>
+              <View key={cambio.key} style={styles.cambio} testID="profile-cambio">
                 <View style={styles.dot} />
                 <View style={styles.cambioTexts}>
                   <Text style={styles.cambioTipo}>{cambio.tipo}</Text>
