@@ -41,7 +41,7 @@ describe('freshness', () => {
   ])('an entry %i ms old: stale %s, cacheGet %j', async (age, stale, fresh) => {
     await cacheSet('resumen', { n: 1 });
     jest.setSystemTime(T0 + age);
-    expect(await cacheGetStale('resumen')).toEqual({ data: { n: 1 }, age, stale });
+    expect(await cacheGetStale('resumen')).toEqual({ data: { n: 1 }, ts: T0, age, stale });
     expect(await cacheGet('resumen')).toEqual(fresh);
   });
 
