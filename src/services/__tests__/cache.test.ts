@@ -63,7 +63,7 @@ describe('stored form', () => {
 
   it('keeps a cached null as an entry whose data is null', async () => {
     await cacheSet('stats', null);
-    expect(await cacheGetStale('stats')).toEqual({ data: null, age: 0, stale: false });
+    expect(await cacheGetStale('stats')).toEqual({ data: null, ts: T0, age: 0, stale: false });
   });
 
   it.each([
