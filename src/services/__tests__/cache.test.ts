@@ -125,6 +125,12 @@ describe('cacheClear', () => {
 
 // Last: a refused clear hides older entries for the rest of the run.
 describe('a refused clear', () => {
+  it('cacheClear survives a failing store', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(keyValueStore.getAllKeys).mockRejectedValueOnce(new Error('disk'));
+    await expect(cacheClear()).resolves.toBe(false);
+  });
+
   it('a clear the store refuses says so and hides what it kept; later entries show', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await cacheSet('dashboard', { de: 'antes' });
