@@ -6,6 +6,10 @@ import { EstadisticasScreen } from '../screens/attendance/EstadisticasScreen';
 import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { TermsScreen } from '../screens/auth/TermsScreen';
+import { DescuentosScreen } from '../screens/pay/descuentos/DescuentosScreen';
+import { EmbargoScreen } from '../screens/pay/embargos/EmbargoScreen';
+import { LiquidacionScreen } from '../screens/pay/liquidacion/LiquidacionScreen';
+import { RecibosScreen } from '../screens/pay/recibos/RecibosScreen';
 import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, StackRouteName, StackScreenProps } from './types';
@@ -75,14 +79,14 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'ActualizarDatos', getComponent: () => ActualizarDatosScreen, presentation: 'slide' },
   { name: 'Comunicaciones', presentation: 'slide' },
   { name: 'Encuestas', presentation: 'slide' },
-  { name: 'Descuentos', presentation: 'slide' },
+  { name: 'Descuentos', getComponent: () => DescuentosScreen, presentation: 'slide' },
   { name: 'Prestamos', presentation: 'slide' },
-  { name: 'Recibos', presentation: 'slide' },
+  { name: 'Recibos', getComponent: () => RecibosScreen, presentation: 'slide' },
   { name: 'MiContrato', presentation: 'slide' },
   { name: 'Documentos', presentation: 'slide' },
   { name: 'Capacitaciones', presentation: 'slide' },
-  { name: 'Embargos', presentation: 'slide' },
-  { name: 'Liquidacion', presentation: 'slide' },
+  { name: 'Embargos', getComponent: () => EmbargoScreen, presentation: 'slide' },
+  { name: 'Liquidacion', getComponent: () => LiquidacionScreen, presentation: 'slide' },
   {
     name: 'CambiarPin',
     getComponent: () => CambiarPinScreen,

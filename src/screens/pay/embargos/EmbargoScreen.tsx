@@ -1,16 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Embargo } from '../../../api/types/pay';
 import { fmtGs } from '../../../components/moneyHelpers';
-import { showAlert } from '../../../platform/alert';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import type { StackScreenProps } from '../../../navigation/types';
 import { usePrivacy } from '../../../state/PrivacyProvider';
 import { useMisEmbargos } from '../../../state/queries/pay';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../../theme';
-import { BackHeader } from '../../attendance/BackHeader';
 import { estaActivo, listaEmbargos, progresoCuotas, tituloEmbargo } from './embargosModel';
 
 const CARD_HEIGHT = 160;
@@ -87,55 +85,51 @@ function EmbargoCard({ e, C, mask }: { e: Embargo; C: ThemeColors; mask: (v: str
   );
 }
 
-export function EmbargoScreen() {
-  const navigation = useNavigation();
+export function EmbargoScreen({ navigation }: StackScreenProps<'Embargos'>) {
   const { colors: C } = useTheme();
   const { mask } = usePrivacy();
-  const q = useMisEmbargos((e) => showAlert('Error', e.message || 'No se pudo cargar embargos'));
+  const q = useMisEmbargos();
   const embargos = listaEmbargos(q.data);
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: C.bg }]} edges={['top', 'bottom']}>
-      <BackHeader
-        title="Embargos Judiciales"
-        testID="embargos-back"
-        onBack={() => navigation.goBack()}
-      />
-      {q.loading ? (
+    <ScreenFrame
+      title="Embargos Judiciales"
+      onBack={() => navigation.goBack()}
+      backTestID="embargos-back"
+      scroll={false}
+      loading={q.loading}
+      skeleton={
         <View style={styles.center}>
           <ActivityIndicator size="large" color={C.primary} />
         </View>
-      ) : (
-        <FlatList
-          data={embargos}
-          keyExtractor={(e, i) => String(e.id ?? i)}
-          renderItem={({ item }) => <EmbargoCard e={item} C={C} mask={(v) => mask(v)} />}
-          contentContainerStyle={styles.list}
-          getItemLayout={(_, index) => ({
-            length: CARD_HEIGHT,
-            offset: CARD_HEIGHT * index,
-            index,
-          })}
-          initialNumToRender={8}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews
-          refreshControl={
-            <RefreshControl
-              refreshing={q.refreshing}
-              onRefresh={q.refresh}
-              tintColor={C.red}
-              colors={[C.red]}
-            />
-          }
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Ionicons name="shield-checkmark" size={56} color={C.success} />
-              <Text style={[T.bodyBold, { color: C.text }]}>No tienes embargos judiciales</Text>
-            </View>
-          }
-        />
-      )}
-    </SafeAreaView>
+      }
+      testID="embargos-screen"
+    >
+      <FlatList
+        data={embargos}
+        keyExtractor={(e, i) => String(e.id ?? i)}
+        renderItem={({ item }) => <EmbargoCard e={item} C={C} mask={(v) => mask(v)} />}
+        contentContainerStyle={styles.list}
+        getItemLayout={(_, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={q.refreshing}
+            onRefresh={q.refresh}
+            tintColor={C.red}
+            colors={[C.red]}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="shield-checkmark" size={56} color={C.success} />
+            <Text style={[T.bodyBold, { color: C.text }]}>No tienes embargos judiciales</Text>
+          </View>
+        }
+      />
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,17 +9,17 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LiquidacionFinal, Monto } from '../../../api/types/pay';
 import { fmtGs } from '../../../components/moneyHelpers';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import type { StackScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
 import { downloadPdf } from '../../../services/pdfDownload';
 import { usePrivacy } from '../../../state/PrivacyProvider';
 import { useMiLiquidacion } from '../../../state/queries/pay';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../../theme';
-import { BackHeader } from '../../attendance/BackHeader';
 
 function Fila({
   label,
@@ -41,14 +40,13 @@ function Fila({
   );
 }
 
-export function LiquidacionScreen() {
-  const navigation = useNavigation();
+export function LiquidacionScreen({ navigation }: StackScreenProps<'Liquidacion'>) {
   const { colors: C } = useTheme();
   const { mask } = usePrivacy();
   const q = useMiLiquidacion();
   const [downloading, setDownloading] = useState(false);
   // No settlement in the answer is the normal state of an active employee; a failed load is not.
-  const liquidacion: LiquidacionFinal | null = q.data?.liquidacion ?? q.data?.data ?? null;
+  const liquidacion: LiquidacionFinal | null = q.data?.liquidacion ?? null;
   const failed = q.error !== null && q.data === undefined;
   const gs = (v: Monto) => mask(fmtGs(v));
 
@@ -86,17 +84,20 @@ export function LiquidacionScreen() {
     : { color: C.warning, bg: C.warningBg, border: C.warningBorder };
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: C.bg }]} edges={['top', 'bottom']}>
-      <BackHeader
-        title="Liquidacion"
-        testID="liquidacion-back"
-        onBack={() => navigation.goBack()}
-      />
-      {q.loading ? (
+    <ScreenFrame
+      title="Liquidacion"
+      onBack={() => navigation.goBack()}
+      backTestID="liquidacion-back"
+      scroll={false}
+      loading={q.loading}
+      skeleton={
         <View style={styles.center}>
           <ActivityIndicator size="large" color={C.primary} />
         </View>
-      ) : !liquidacion ? (
+      }
+      testID="liquidacion-screen"
+    >
+      {!liquidacion ? (
         <ScrollView contentContainerStyle={styles.center} refreshControl={refresh}>
           <Ionicons
             name={failed ? 'cloud-offline-outline' : 'document-text-outline'}
@@ -107,8 +108,7 @@ export function LiquidacionScreen() {
             <>
               <Text style={[T.title, { color: C.text }]}>No se pudo cargar</Text>
               <Text style={[T.body, styles.centerText, { color: C.textMuted }]}>
-                {q.error?.message || 'No se pudo cargar la liquidacion.'} Deslizá hacia abajo para
-                reintentar.
+                {q.error} Deslizá hacia abajo para reintentar.
               </Text>
             </>
           ) : (
@@ -207,7 +207,7 @@ export function LiquidacionScreen() {
           </Pressable>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
