@@ -10,6 +10,9 @@ import { DescuentosScreen } from '../screens/pay/descuentos/DescuentosScreen';
 import { EmbargoScreen } from '../screens/pay/embargos/EmbargoScreen';
 import { LiquidacionScreen } from '../screens/pay/liquidacion/LiquidacionScreen';
 import { RecibosScreen } from '../screens/pay/recibos/RecibosScreen';
+import { FacturasScreen } from '../screens/portal/facturas/FacturasScreen';
+import { FacturaUploadScreen } from '../screens/portal/facturaUpload/FacturaUploadScreen';
+import { SalariosScreen } from '../screens/portal/salarios/SalariosScreen';
 import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, StackRouteName, StackScreenProps } from './types';
@@ -58,9 +61,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Portal', presentation: 'fromBottom' },
   { name: 'HorasExtras', presentation: 'fromBottom' },
   { name: 'Aprobacion', presentation: 'slide' },
-  { name: 'Salarios', presentation: 'slide' },
+  { name: 'Salarios', getComponent: () => SalariosScreen, presentation: 'slide' },
   { name: 'Anticipos', presentation: 'fromBottom' },
-  { name: 'Facturas', presentation: 'fromBottom' },
+  { name: 'Facturas', getComponent: () => FacturasScreen, presentation: 'fromBottom' },
   { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
   { name: 'Organigrama', presentation: 'slide' },
   {
@@ -72,7 +75,11 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Politicas', presentation: 'slide', title: 'Politicas de la Empresa' },
   { name: 'Search', presentation: 'fromBottom' },
   { name: 'EmpleadoDetail', presentation: 'slide' },
-  { name: 'FacturaUpload', presentation: 'fromBottom' },
+  {
+    name: 'FacturaUpload',
+    getComponent: () => FacturaUploadScreen,
+    presentation: 'fromBottom',
+  },
   { name: 'Notificaciones', presentation: 'fade' },
   { name: 'Estadisticas', getComponent: () => EstadisticasScreen, presentation: 'fade' },
   { name: 'PoliticasRec', presentation: 'slide' },

@@ -65,40 +65,42 @@ export interface PortalLoadHooks {
   onExpired: () => void;
 }
 
-/**
- * A block's month list for one visit of the salary-portal screen (`visit` changes on
- * pull-to-refresh, which starts the lists afresh).
- */
+/** One visit of the salary-portal screen; a pull-to-refresh starts another. */
+export type Visit = string;
+
+/** A block's month list, for one session and one opening (`screen`) of the salary portal. */
 export function useMesesPortal(
   bloque: Bloque,
   sesion: PortalSession | null,
-  visit: number,
+  screen: string,
   enabled: boolean,
-  hooks: PortalLoadHooks & { dropOn401: boolean },
+  hooks: PortalLoadHooks & { dropOn401: boolean; onStart?: () => void },
 ) {
   const ci = sesion?.ci ?? '';
   return useCachedQuery<MesPortal[]>({
-    key: ['portal', bloque, 'meses', ci, sesion?.token ?? '', visit],
+    key: ['portal', bloque, 'meses', ci, sesion?.token ?? '', screen],
     enabled: enabled && sesion !== null,
     load: 'session',
-    fetch: () =>
-      withStoredCopy(`${bloque}_meses_${ci}`, async () => {
+    fetch: () => {
+      hooks.onStart?.();
+      return withStoredCopy(`${bloque}_meses_${ci}`, async () => {
         const res = await portalGet<unknown>(`/${bloque}/meses/${ci}`, sesion?.token);
         if (!res.ok) {
           if (res.status === 401 && hooks.dropOn401) hooks.onExpired();
           return new PortalRefusal(res.status);
         }
         return parseAnswer(mesesPortalSchema, res.data) ?? [];
-      }),
+      });
+    },
   });
 }
 
-/** One month's row of a block; loaded once per visit and month. */
+/** One month's row of a block; loaded once per visit (until a pull-to-refresh) and month. */
 export function useDetallePortal(
   bloque: Bloque,
   mes: string,
   sesion: PortalSession | null,
-  visit: number,
+  visit: Visit,
   hooks: PortalLoadHooks & { onRow?: (fila: FilaPlanilla) => void },
 ) {
   const ci = sesion?.ci ?? '';
