@@ -149,7 +149,7 @@ test('fee-paid staff upload an invoice PDF for a month and see the verdict and t
     request,
     `/api/facturas/upload/${CARLOS.ci}/${encodeURIComponent(mes)}`,
   );
-  expect(Object.keys(sent.body as object)).toEqual(['archivo', 'tipo', 'tipo_ingreso']);
+  expect(Object.keys(sent.body as object).sort()).toEqual(['archivo', 'tipo', 'tipo_ingreso']);
   expect(sent.headers?.authorization).toMatch(/^Bearer /);
 
   await result.getByRole('button', { name: 'Volver' }).click();
