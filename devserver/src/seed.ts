@@ -606,7 +606,10 @@ export function buildSeed(now: Date = new Date()): HrData {
     descuentosPendientes: pendingDeductions(now),
     firmas: {},
     embargos: garnishments(now),
-    liquidaciones: settlements(now, list.find((e) => e.ci === '6789012')!),
+    liquidaciones: settlements(
+      now,
+      list.find((e) => e.ci === '6789012')!,
+    ),
     facturas: invoices(now),
     notificaciones: notificaciones(now, list),
     comunicaciones: [

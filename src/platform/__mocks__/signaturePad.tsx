@@ -12,21 +12,22 @@ export function __draw(): void {
   drawn = true;
 }
 
-export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(
-  function SignaturePad({ onMessage, testID }, ref) {
-    const post = useRef(onMessage);
-    post.current = onMessage;
-    useImperativeHandle(ref, () => ({
-      clearCanvas() {
-        drawn = false;
-      },
-      getSignature() {
-        post.current(
-          JSON.stringify(drawn ? { type: 'signature', data: DRAWN_SIGNATURE } : { type: 'empty' }),
-        );
-      },
-    }));
-    drawn = false;
-    return <View testID={testID ?? 'signature-pad'} />;
-  },
-);
+export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad(
+  { onMessage, testID },
+  ref,
+) {
+  const post = useRef(onMessage);
+  post.current = onMessage;
+  useImperativeHandle(ref, () => ({
+    clearCanvas() {
+      drawn = false;
+    },
+    getSignature() {
+      post.current(
+        JSON.stringify(drawn ? { type: 'signature', data: DRAWN_SIGNATURE } : { type: 'empty' }),
+      );
+    },
+  }));
+  drawn = false;
+  return <View testID={testID ?? 'signature-pad'} />;
+});
