@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { usePrivacy } from '../../../state/PrivacyProvider';
-import { PrivacyProvider } from '../../../state/PrivacyProvider';
+import { PrivacyProvider, usePrivacy } from '../../../state/PrivacyProvider';
 import { PortalSessionProvider } from '../../../state/PortalSessionProvider';
 import { queryClient } from '../../../state/queries/queryClient';
 import { ThemeProvider } from '../../../state/ThemeProvider';
@@ -50,7 +49,7 @@ export async function flush(): Promise<void> {
 
 /** The parts of a multipart form as [name, value] pairs. */
 export function partsOf(form: unknown): [string, unknown][] {
-  return [...(form as FormData).entries()];
+  return [...(form as { entries(): Iterable<[string, unknown]> }).entries()];
 }
 
 /** No amount in guaraníes shows a digit. */
