@@ -114,6 +114,8 @@ test('fee-paid staff upload an invoice PDF for a month and see the verdict and t
   const upload = page.getByTestId('factura-upload-screen');
   await expect(upload.getByText(mes)).toBeVisible();
   await expect(upload.getByTestId('factura-enviar')).toBeDisabled();
+  // The portal token travels in the route, never in the page address.
+  expect(new URL(page.url()).search).toBe('');
 
   await upload.getByTestId('factura-dropzone').click();
   await expect(page.getByTestId('factura-adjuntar-sheet').getByText('Tomar Foto')).toBeVisible();

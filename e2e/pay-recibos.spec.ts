@@ -83,11 +83,25 @@ test('payslips: the previous year, a PDF download, and a drawn signature', async
 
   const canvas = page.getByTestId('signature-canvas');
   const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++)
-    await page.mouse.move(box.x + 40 + i * 18, box.y + 60 + (i % 4) * 14);
-  await page.mouse.up();
+  const draw = async () => {
+    await page.mouse.move(box.x + 40, box.y + 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++)
+      await page.mouse.move(box.x + 40 + i * 18, box.y + 60 + (i % 4) * 14);
+    await page.mouse.up();
+  };
+  const expectEmpty = async () => {
+    await page.getByRole('button', { name: 'Confirmar Firma' }).click();
+    await expect(page.getByText('Dibujá tu firma antes de confirmar.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+  };
+  // A tap that never moves is no signature; neither is a cleared drawing.
+  await canvas.click({ position: { x: 50, y: 50 } });
+  await expectEmpty();
+  await draw();
+  await page.getByRole('button', { name: 'Borrar' }).click();
+  await expectEmpty();
+  await draw();
   await shotBothPalettes(page, 'pay-firma');
   await page.getByRole('button', { name: 'Confirmar Firma' }).click();
 

@@ -7,7 +7,7 @@ import { alertFake, secureFake } from '../../__tests__/fakes';
 import { DescuentosScreen } from '../descuentos/DescuentosScreen';
 import { EmbargoScreen } from '../embargos/EmbargoScreen';
 import { LiquidacionScreen } from '../liquidacion/LiquidacionScreen';
-import { MESES } from '../recibos/recibosModel';
+import { MESES } from '../../../api/dates';
 import { expectAmountsMasked, flush, renderScreen, togglePrivacy } from './renderPay';
 
 jest.mock('../../../platform/secureStore');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MESES } from '../../../api/dates';
 import type { Descuento } from '../../../api/types/pay';
 import { fmtGs } from '../../../components/moneyHelpers';
 import { ScreenFrame } from '../../../components/ScreenFrame';
@@ -9,7 +10,6 @@ import { usePrivacy } from '../../../state/PrivacyProvider';
 import { useMisDescuentos } from '../../../state/queries/pay';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../../theme';
-import { MESES } from '../recibos/recibosModel';
 import { PaySkeleton } from '../PaySkeleton';
 import {
   estadoDescuento,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { MESES } from '../../../api/dates';
 import { api } from '../../../api/endpoints';
 import type { Recibo } from '../../../api/types/pay';
 import { Chips } from '../../../components/Chips';
@@ -18,7 +19,7 @@ import { T } from '../../../theme';
 import { PaySkeleton } from '../PaySkeleton';
 import { archivoCedula, type SignatureResult } from './firma';
 import { ReciboCard } from './ReciboCard';
-import { anioSiguiente, filtrarPorMes, MESES, textoVacio } from './recibosModel';
+import { anioSiguiente, filtrarPorMes, textoVacio } from './recibosModel';
 import { SignatureModal } from './SignatureModal';
 
 const MONTH_CHIPS = [

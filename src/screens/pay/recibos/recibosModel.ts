@@ -1,19 +1,5 @@
+import { MESES } from '../../../api/dates';
 import type { Recibo } from '../../../api/types/pay';
-
-export const MESES = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-] as const;
 
 export function nombreMes(mes: number | null | undefined): string {
   if (!mes) return MESES[0];
