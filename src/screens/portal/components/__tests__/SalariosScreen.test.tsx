@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { PORTAL_URL } from '../../../../api/client';
 import { cacheSet } from '../../../../services/cache';
 import { kvFake, secureFake } from '../../../__tests__/fakes';
-import { flush, renderScreen } from '../../../pay/__tests__/renderPay';
+import {
+  expectAmountsMasked,
+  flush,
+  renderScreen,
+  togglePrivacy,
+} from '../../../pay/__tests__/renderPay';
 import { SalariosScreen } from '../../salarios/SalariosScreen';
 import { SIN_CONEXION_PORTAL, SIN_PLANILLA } from '../portalLoginModel';
 
@@ -236,5 +242,29 @@ describe('SalariosScreen and its sign-in panel', () => {
       token: 'portal-1',
       montoEsperado: 100,
     });
+  });
+
+  it('a pull-to-refresh asks again and shows the first month of the list again', async () => {
+    open();
+    await signIn();
+    const block = within(screen.getByTestId('bloque-salarios'));
+    fireEvent.press(block.getByText('Febrero 2026'));
+    await block.findAllByText('Gs. 6.100.000', { exact: false });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush();
+    expect((await block.findAllByText('Gs. 5.500.000', { exact: false })).length).toBeGreaterThan(
+      0,
+    );
+    expect(calls.filter((c) => c.endsWith('Enero%202026'))).toHaveLength(2);
+    expect(calls.filter((c) => c === `GET /api/salarios/meses/${CI}`)).toHaveLength(2);
+  });
+
+  it('privacy mode hides the amounts but not the employee card', async () => {
+    open();
+    await signIn();
+    togglePrivacy();
+    await flush();
+    expectAmountsMasked();
+    expect(screen.getByText(CI)).toBeTruthy();
   });
 });
