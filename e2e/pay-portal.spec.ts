@@ -157,3 +157,20 @@ test('fee-paid staff upload an invoice PDF for a month and see the verdict and t
   await result.getByRole('button', { name: 'Volver' }).click();
   await expect(list.getByText('6 facturas cargadas')).toBeVisible();
 });
+
+test('fee-paid staff reach the upload from the portal and come back to its data', async ({
+  page,
+}) => {
+  await signInToHome(page, CARLOS);
+  await page.getByTestId('salary-section').getByRole('button').click();
+  const screen = page.getByTestId('salarios-screen');
+  await screen.getByRole('button', { name: 'CONTINUAR' }).click();
+  await expect(screen.getByText('HONORARIOS Y COMISIONES')).toBeVisible();
+  const salarios = screen.getByTestId('bloque-salarios');
+  await expect(salarios.getByText('Honorarios', { exact: true })).toBeVisible();
+  await salarios.getByRole('button', { name: 'Adjuntar Factura' }).click();
+  await expect(page.getByTestId('factura-upload-screen').getByText('Salarios')).toBeVisible();
+  await page.getByTestId('factura-upload-screen').getByRole('button', { name: 'Volver' }).click();
+  await expect(salarios.getByText('Honorarios', { exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'CONTINUAR' })).toHaveCount(0);
+});
