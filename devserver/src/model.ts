@@ -209,6 +209,28 @@ export interface Recibo {
   descuentos_detalle: LineaRecibo[];
 }
 
+/** The signature a payslip was signed with: a drawn PNG or a photo of the identity card. */
+export interface FirmaRecibo {
+  recibo_id: number;
+  tipo: 'drawing' | 'cedula';
+  mimetype: string;
+  archivo: string | null;
+  base64: string;
+  fecha: string;
+}
+
+/** A deduction announced for a month whose payslip is not issued yet. */
+export interface DescuentoPendiente {
+  id: string;
+  ci: string;
+  anio: number;
+  mes: number;
+  tipo: string;
+  monto: number;
+  concepto: string;
+  estado: string;
+}
+
 export interface Embargo {
   id: number;
   ci: string;
@@ -362,6 +384,8 @@ export interface HrData {
   permisos: SolicitudPermiso[];
   solicitudesDatos: SolicitudDatos[];
   recibos: Recibo[];
+  firmasRecibo: FirmaRecibo[];
+  descuentosPendientes: DescuentoPendiente[];
   firmas: Record<string, { firma_base64: string | null; archivo: string | null; fecha: string }>;
   embargos: Embargo[];
   liquidaciones: LiquidacionFinal[];

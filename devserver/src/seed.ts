@@ -4,15 +4,13 @@ import type {
   Anticipo,
   Ausencia,
   Employee,
-  Factura,
   HoraExtra,
   HrData,
-  LineaRecibo,
   Marcacion,
   Notificacion,
-  Recibo,
   TipoMarcacion,
 } from './model';
+import { garnishments, invoices, payslips, pendingDeductions, settlements } from './paySeed';
 import { defaultRemoteConfigSettings } from './remoteConfig';
 
 // Half a year of punches, so the monthly charts and statistics have months to show.
@@ -472,112 +470,6 @@ function anticipos(now: Date): { ciclos: HrData['ciclos']; anticipos: Anticipo[]
   };
 }
 
-function recibos(now: Date, list: Employee[]): Recibo[] {
-  const out: Recibo[] = [];
-  for (const e of list) {
-    if (e.tipo_trabajador === 'factura') continue;
-    for (let back = 12; back >= 1; back--) {
-      const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-      if (d < new Date(`${e.fecha_ingreso}T00:00:00`)) continue;
-      const haberes: LineaRecibo[] = [
-        { concepto: 'Sueldo básico', codigo: 'SUELDO', monto: e.salario },
-      ];
-      if (back % 3 === 0)
-        haberes.push({
-          concepto: 'Horas extras',
-          codigo: 'HE',
-          monto: Math.round(e.salario * 0.05),
-        });
-      if (e.tipo_trabajador === 'dependiente') {
-        haberes.push({ concepto: 'Bonificación familiar', codigo: 'BONIF', monto: 150_000 });
-      }
-      const bruto = haberes.reduce((s, l) => s + l.monto, 0);
-      const descuentos: LineaRecibo[] = [];
-      if (e.tiene_ips)
-        descuentos.push({
-          concepto: 'IPS obrero 9%',
-          codigo: 'ips_obrero',
-          monto: Math.round(bruto * 0.09),
-        });
-      if (e.ci === '1234567' && back === 1)
-        descuentos.push({ concepto: 'Anticipo de salario', codigo: 'anticipo', monto: 1_000_000 });
-      if (e.ci === '1234567' && back <= 4)
-        descuentos.push({
-          concepto: 'Cuota préstamo personal',
-          codigo: 'prestamo',
-          monto: 282_000,
-        });
-      if (e.ci === '6789012' && back <= 5)
-        descuentos.push({ concepto: 'Embargo judicial', codigo: 'judicial', monto: 500_000 });
-      const totalDesc = descuentos.reduce((s, l) => s + l.monto, 0);
-      const firmado = back > 2;
-      out.push({
-        id: out.length + 1,
-        ci: e.ci,
-        mes: d.getMonth() + 1,
-        anio: d.getFullYear(),
-        numero_recibo: `R-${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}-${e.ci.slice(-4)}`,
-        planilla: `Planilla ${d.getMonth() + 1 === 12 ? 'diciembre y aguinaldo' : 'mensual'}`,
-        total_haberes: bruto,
-        total_descuentos: totalDesc,
-        neto_a_pagar: bruto - totalDesc,
-        firmado,
-        fecha_firma: firmado
-          ? fmtTimestamp(atTime(new Date(d.getFullYear(), d.getMonth() + 1, 3), 9, 12))
-          : null,
-        firma_tipo: firmado ? 'drawing' : null,
-        haberes_detalle: haberes,
-        descuentos_detalle: descuentos,
-      });
-    }
-  }
-  return out;
-}
-
-function facturas(now: Date): Factura[] {
-  const mes = (back: number): string => {
-    const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-    return `${['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'][d.getMonth()]} ${d.getFullYear()}`;
-  };
-  const subida = (back: number): string =>
-    fmtTimestamp(atTime(new Date(now.getFullYear(), now.getMonth() - back + 1, 2), 10, 0));
-  return [
-    {
-      id: 1,
-      ci: '2345678',
-      mes: mes(3),
-      tipo: 'salarios',
-      tipo_ingreso: 'Honorarios',
-      estado: 'aprobada',
-      fecha_subida: subida(3),
-      archivo: 'factura_001-001-0000123.pdf',
-      observaciones: [],
-    },
-    {
-      id: 2,
-      ci: '2345678',
-      mes: mes(2),
-      tipo: 'salarios',
-      tipo_ingreso: 'Honorarios',
-      estado: 'observada',
-      fecha_subida: subida(2),
-      archivo: 'factura_001-001-0000131.jpg',
-      observaciones: ['[RRHH] El concepto debe decir "Honorarios profesionales".'],
-    },
-    {
-      id: 3,
-      ci: '2345678',
-      mes: mes(1),
-      tipo: 'comisiones',
-      tipo_ingreso: 'Comisiones',
-      estado: 'sin_validar',
-      fecha_subida: subida(1),
-      archivo: 'factura_001-001-0000140.pdf',
-      observaciones: [],
-    },
-  ];
-}
-
 function notificaciones(now: Date, list: Employee[]): Notificacion[] {
   const out: Notificacion[] = [];
   for (const e of list) {
@@ -709,49 +601,16 @@ export function buildSeed(now: Date = new Date()): HrData {
         creado_en: fmtTimestamp(new Date(now.getTime() - 3 * DAY_MS)),
       },
     ],
-    recibos: recibos(now, list),
+    recibos: payslips(now, list),
+    firmasRecibo: [],
+    descuentosPendientes: pendingDeductions(now),
     firmas: {},
-    embargos: [
-      {
-        id: 1,
-        ci: '6789012',
-        juzgado: 'Juzgado de Primera Instancia en lo Civil y Comercial, 3er Turno',
-        descripcion: 'Embargo por deuda comercial',
-        numero_expediente: '1234/2023',
-        estado: 'activo',
-        monto_total: 6_000_000,
-        cuota_mensual: 500_000,
-        saldo_pendiente: 3_500_000,
-        total_cuotas: 12,
-        cuotas_pagadas: 5,
-        pagos: [1, 2, 3, 4, 5].map((back) => ({
-          fecha: fmtDate(new Date(now.getFullYear(), now.getMonth() - back + 1, 5)),
-          monto: 500_000,
-        })),
-      },
-    ],
-    liquidaciones: [
-      {
-        id: 1,
-        ci: '6789012',
-        tipo_liquidacion: 'Finalización de contrato a plazo',
-        estado: 'aprobada',
-        motivo: 'Vencimiento del contrato',
-        fecha: inDays(-1),
-        fecha_ingreso: list[5].fecha_ingreso,
-        fecha_egreso: inDays(30),
-        salario_promedio: 2_900_000,
-        aguinaldo_proporcional: 1_450_000,
-        vacaciones_proporcionales: 1_160_000,
-        preaviso: 0,
-        indemnizacion: 0,
-        total_liquidacion: 2_610_000,
-        total_haberes: 2_610_000,
-        total_descuentos: 500_000,
-        neto_a_pagar: 2_110_000,
-      },
-    ],
-    facturas: facturas(now),
+    embargos: garnishments(now),
+    liquidaciones: settlements(
+      now,
+      list.find((e) => e.ci === '6789012')!,
+    ),
+    facturas: invoices(now),
     notificaciones: notificaciones(now, list),
     comunicaciones: [
       {

@@ -214,7 +214,7 @@ const CALLS: [string, string, Who, unknown?, string?][] = [
   ['GET', '/mis-recibos?anio=2026', 'maria', undefined, 'recibos'],
   ['GET', '/mis-recibos?todos=1', 'maria', undefined, 'recibos'],
   ['GET', '/mis-recibos/1/pdf', 'maria'],
-  ['POST', '/mis-recibos/12/firmar', 'maria', undefined, 'ok'],
+  ['POST', '/mis-recibos/24/firmar', 'maria', undefined, 'ok'],
   ['GET', '/mi-firma', 'maria', undefined, 'tiene_firma'],
   ['GET', '/mi-notif-config', 'maria', undefined, 'birthday'],
   ['GET', '/mi-alertas-auto', 'maria', undefined, 'documentos_por_vencer'],

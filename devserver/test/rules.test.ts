@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { makePdf } from '../src/documents';
 import { ANA, bearer, CARLOS, login, MARIA, multipart, testServer, withKey } from './helpers';
 
 const CENTRAL = { latitud: -25.2819, longitud: -57.635 };
@@ -270,11 +271,11 @@ describe('uploads and the salary portal', () => {
       { firma_base64: `data:image/png;base64,${PNG.toString('base64')}` },
       { field: 'firma_file', filename: 'cedula.jpg', type: 'image/jpeg', data: PNG },
     );
-    assert.equal((await upload('/mis-recibos/11/firmar-con-imagen', token, both)).statusCode, 422);
+    assert.equal((await upload('/mis-recibos/23/firmar-con-imagen', token, both)).statusCode, 422);
     const drawn = multipart({ firma_base64: `data:image/png;base64,${PNG.toString('base64')}` });
-    const res = await upload('/mis-recibos/11/firmar-con-imagen', token, drawn);
+    const res = await upload('/mis-recibos/23/firmar-con-imagen', token, drawn);
     assert.equal(res.json().ok, true);
-    assert.equal((await upload('/mis-recibos/11/firmar-con-imagen', token, drawn)).statusCode, 409);
+    assert.equal((await upload('/mis-recibos/23/firmar-con-imagen', token, drawn)).statusCode, 409);
   });
 
   it('the portal token reads only its own CI; the session token does not open the portal', async () => {
@@ -345,7 +346,10 @@ describe('uploads and the salary portal', () => {
         field: 'archivo',
         filename: 'factura.pdf',
         type: 'application/pdf',
-        data: Buffer.from('%PDF-1.4'),
+        data: makePdf('Factura 001-001-0000150', [
+          'RUC: 80012345-6',
+          'Concepto: Honorarios profesionales',
+        ]),
       },
     );
     const sent = await upload(

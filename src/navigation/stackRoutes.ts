@@ -6,6 +6,13 @@ import { EstadisticasScreen } from '../screens/attendance/EstadisticasScreen';
 import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { TermsScreen } from '../screens/auth/TermsScreen';
+import { DescuentosScreen } from '../screens/pay/descuentos/DescuentosScreen';
+import { EmbargoScreen } from '../screens/pay/embargos/EmbargoScreen';
+import { LiquidacionScreen } from '../screens/pay/liquidacion/LiquidacionScreen';
+import { RecibosScreen } from '../screens/pay/recibos/RecibosScreen';
+import { FacturasScreen } from '../screens/portal/facturas/FacturasScreen';
+import { FacturaUploadScreen } from '../screens/portal/facturaUpload/FacturaUploadScreen';
+import { SalariosScreen } from '../screens/portal/salarios/SalariosScreen';
 import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, StackRouteName, StackScreenProps } from './types';
@@ -54,9 +61,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Portal', presentation: 'fromBottom' },
   { name: 'HorasExtras', presentation: 'fromBottom' },
   { name: 'Aprobacion', presentation: 'slide' },
-  { name: 'Salarios', presentation: 'slide' },
+  { name: 'Salarios', getComponent: () => SalariosScreen, presentation: 'slide' },
   { name: 'Anticipos', presentation: 'fromBottom' },
-  { name: 'Facturas', presentation: 'fromBottom' },
+  { name: 'Facturas', getComponent: () => FacturasScreen, presentation: 'fromBottom' },
   { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
   { name: 'Organigrama', presentation: 'slide' },
   {
@@ -68,21 +75,25 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Politicas', presentation: 'slide', title: 'Politicas de la Empresa' },
   { name: 'Search', presentation: 'fromBottom' },
   { name: 'EmpleadoDetail', presentation: 'slide' },
-  { name: 'FacturaUpload', presentation: 'fromBottom' },
+  {
+    name: 'FacturaUpload',
+    getComponent: () => FacturaUploadScreen,
+    presentation: 'fromBottom',
+  },
   { name: 'Notificaciones', presentation: 'fade' },
   { name: 'Estadisticas', getComponent: () => EstadisticasScreen, presentation: 'fade' },
   { name: 'PoliticasRec', presentation: 'slide' },
   { name: 'ActualizarDatos', getComponent: () => ActualizarDatosScreen, presentation: 'slide' },
   { name: 'Comunicaciones', presentation: 'slide' },
   { name: 'Encuestas', presentation: 'slide' },
-  { name: 'Descuentos', presentation: 'slide' },
+  { name: 'Descuentos', getComponent: () => DescuentosScreen, presentation: 'slide' },
   { name: 'Prestamos', presentation: 'slide' },
-  { name: 'Recibos', presentation: 'slide' },
+  { name: 'Recibos', getComponent: () => RecibosScreen, presentation: 'slide' },
   { name: 'MiContrato', presentation: 'slide' },
   { name: 'Documentos', presentation: 'slide' },
   { name: 'Capacitaciones', presentation: 'slide' },
-  { name: 'Embargos', presentation: 'slide' },
-  { name: 'Liquidacion', presentation: 'slide' },
+  { name: 'Embargos', getComponent: () => EmbargoScreen, presentation: 'slide' },
+  { name: 'Liquidacion', getComponent: () => LiquidacionScreen, presentation: 'slide' },
   {
     name: 'CambiarPin',
     getComponent: () => CambiarPinScreen,

@@ -53,7 +53,9 @@ export type RootStackParamList = {
   Politicas: undefined;
   Search: undefined;
   EmpleadoDetail: { empleado?: EmpleadoParam } | undefined;
-  FacturaUpload: { modulo?: string; mes?: string; ci?: string; token?: string } | undefined;
+  FacturaUpload:
+    | { modulo?: string; mes?: string; ci?: string; token?: string; montoEsperado?: number }
+    | undefined;
   Notificaciones: undefined;
   Estadisticas: undefined;
   PoliticasRec: undefined;

@@ -20,7 +20,7 @@ import { fullName } from '../views';
 import { esHonorarios, monthlyStats } from './asistencia';
 import { attendanceBySucursal } from './admin';
 import { comunicacionesList, unreadCount } from './info';
-import { approvedLiquidacion, misEmbargos } from './pagos';
+import { approvedLiquidacion, misEmbargos } from '../payslips';
 
 function sameDayOfYear(fecha: string, now: Date): boolean {
   return fecha.slice(5) === fmtDate(now).slice(5);
