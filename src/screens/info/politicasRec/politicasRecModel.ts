@@ -15,10 +15,13 @@ export function firmadoEl(firmado_en: string | null | undefined): string {
   return date ? fmtDia(date) : '';
 }
 
+/** The list with the policies signed here (by id, as text) marked signed at their time. */
 export function withSigned(
   list: readonly PoliticaReconocimiento[],
-  id: PoliticaReconocimiento['id'],
-  at: Date,
+  signed: ReadonlyMap<string, Date>,
 ): PoliticaReconocimiento[] {
-  return list.map((p) => (p.id === id ? { ...p, firmada: true, firmado_en: at.toISOString() } : p));
+  return list.map((p) => {
+    const at = signed.get(String(p.id));
+    return at ? { ...p, firmada: true, firmado_en: at.toISOString() } : p;
+  });
 }

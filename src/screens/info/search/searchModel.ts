@@ -1,6 +1,6 @@
 import type { ResultadoBusqueda } from '../../../api/types/info';
+import { MAX_RECENT } from '../../../services/searchRecent';
 
-export const MAX_RECENT = 8;
 export const SEARCH_DELAY_MS = 300;
 export const EMPTY_RESULT: ResultadoBusqueda = { empleados: [], marcaciones: [], ausencias: [] };
 
@@ -21,16 +21,6 @@ export function isSearchable(text: string): boolean {
 
 export function withRecent(list: readonly string[], text: string): string[] {
   return [text, ...list.filter((t) => t !== text)].slice(0, MAX_RECENT);
-}
-
-export function parseRecent(raw: string | null | undefined): string[] {
-  if (!raw) return [];
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : [];
-  } catch {
-    return [];
-  }
 }
 
 export function totalText(total: number): string {

@@ -21,8 +21,7 @@ describe('policies to sign', () => {
         { id: 1, titulo: 'a', firmada: false },
         { id: 2, titulo: 'b', firmada: false },
       ],
-      2,
-      at,
+      new Map([['2', at]]),
     );
     expect(list).toEqual([
       { id: 1, titulo: 'a', firmada: false },

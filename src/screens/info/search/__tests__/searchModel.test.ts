@@ -1,4 +1,5 @@
-import { parseRecent, resultRows, totalText, withRecent } from '../searchModel';
+import { parseRecent } from '../../../../services/searchRecent';
+import { resultRows, totalText, withRecent } from '../searchModel';
 
 describe('recent searches', () => {
   it('moves a repeated text to the front and keeps eight', () => {
