@@ -93,19 +93,23 @@ export function useMisCapacitaciones() {
 }
 
 /**
- * One search per text: only the answer for the text searched last is shown, whatever order
+ * One request per search: only the answer of the search made last is shown, whatever order
  * the answers arrive in. `onFound` runs with each successful answer's text.
  */
-export function useBusqueda(text: string | null, onFound: (text: string) => void) {
+export function useBusqueda(
+  search: { text: string; seq: number } | null,
+  onFound: (text: string) => void,
+) {
   return useCachedQuery({
-    key: ['info', 'buscar', text],
+    key: ['info', 'buscar', search?.text, search?.seq],
     fetch: async () => {
-      const answer = await api.buscar(text as string);
-      if (parseAnswer(resultadoBusquedaSchema, answer)) onFound(text as string);
+      const text = search?.text ?? '';
+      const answer = await api.buscar(text);
+      if (parseAnswer(resultadoBusquedaSchema, answer)) onFound(text);
       return answer;
     },
     parse: (raw) => parseAnswer(resultadoBusquedaSchema, raw),
-    enabled: text !== null,
+    enabled: search !== null,
     load: 'mount',
     onError: 'silent',
   });

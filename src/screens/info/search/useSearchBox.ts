@@ -9,7 +9,9 @@ import { isSearchable, SEARCH_DELAY_MS, withRecent } from './searchModel';
  */
 export function useSearchBox() {
   const [text, setText] = useState('');
-  const [searched, setSearched] = useState<string | null>(null);
+  // Each search is its own request, also a text searched before.
+  const [searched, setSearched] = useState<{ text: string; seq: number } | null>(null);
+  const seq = useRef(0);
   const [recent, setRecent] = useState<string[]>([]);
   const recentRef = useRef<string[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -33,7 +35,8 @@ export function useSearchBox() {
   }, []);
 
   const search = useCallback((value: string) => {
-    setSearched(isSearchable(value) ? value : null);
+    seq.current += 1;
+    setSearched(isSearchable(value) ? { text: value, seq: seq.current } : null);
   }, []);
 
   const onChangeText = useCallback(
