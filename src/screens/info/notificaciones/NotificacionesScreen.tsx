@@ -87,7 +87,10 @@ export const NotificacionesScreen = memo(function NotificacionesScreen({
       const employee = await getEmployee<Employee>().catch(() => null);
       // Only the stack's own routes: the routes an item may name, as a tap may.
       if (!isRoutableTap(target, navigation.getState().routeNames, ciOf(employee))) return;
-      navigation.dispatch(CommonActions.navigate({ name: target.name, params: target.params }));
+      // As a tap does: a route already in the stack is gone back to, its parameters kept.
+      navigation.dispatch(
+        CommonActions.navigate(target.name, target.params, { pop: true, merge: true }),
+      );
     },
     [navigation],
   );
