@@ -4,7 +4,7 @@ import { api } from '../../../api/endpoints';
 import { misNotificacionesSchema, parseAnswer, type Notificacion } from '../../../api/types';
 import { eventBus } from '../../../services/eventBus';
 import { useNotificacionesPrimera } from '../../../state/queries/info';
-import { allRead, appendPage, isUnread, withRead } from './inboxModel';
+import { allRead, appendPage, withRead } from './inboxModel';
 
 interface Inbox {
   /** The first page's answer this state grew from. */
@@ -100,6 +100,5 @@ export function useInbox() {
     cargarMas,
     marcarLeida,
     marcarTodasLeidas,
-    isUnread,
   };
 }
