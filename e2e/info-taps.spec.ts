@@ -1,54 +1,52 @@
 import { expect, test } from '@playwright/test';
 
-import { JORGE, MARIA, pageErrors, resetServer, signInToHome, submitSignIn } from './support';
+import {
+  JORGE,
+  MARIA,
+  pageErrors,
+  pushNotice,
+  resetServer,
+  signInToHome,
+  submitSignIn,
+  tapNotice,
+  watchNotifications,
+} from './support';
 
-// The browser's notices stand in for the phone's: each one the app shows is kept, so the test
-// can tap it as a user taps a notification.
-test.beforeEach(async ({ request, page, context }) => {
+test.beforeEach(async ({ request, context }) => {
   await resetServer(request);
-  await context.grantPermissions(['notifications']);
-  await page.addInitScript(() => {
-    const Native = window.Notification;
-    const shown: Notification[] = [];
-    class Kept extends Native {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(Kept, 'permission', { get: () => Native.permission });
-    Object.assign(window, { Notification: Kept, __shownNotices: shown });
-  });
+  await watchNotifications(context);
 });
 
-async function tapNotice(page: import('@playwright/test').Page, title: string) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) =>
-          (window as unknown as { __shownNotices: Notification[] }).__shownNotices.some(
-            (n) => n.title === t,
-          ),
-        title,
-      ),
-    )
-    .toBe(true);
-  await page.evaluate((t) => {
-    const notices = (window as unknown as { __shownNotices: Notification[] }).__shownNotices;
-    const notice = notices.find((n) => n.title === t);
-    notice?.onclick?.(new Event('click'));
-  }, title);
-}
-
-test('a document-expiry notice from the server opens the documents', async ({ page }) => {
+test('notices pushed by the server open the information screens their data name', async ({
+  page,
+  request,
+}) => {
   const errors = pageErrors(page);
   await signInToHome(page, MARIA);
-  await tapNotice(page, 'Documento por vencer');
-  await expect(page.getByTestId('documentos-screen')).toBeVisible();
+  const taps: [string, Record<string, unknown>, string, string | undefined][] = [
+    ['Nuevo comunicado', { tipo: 'comunicacion' }, 'comunicaciones-screen', 'comunicacion'],
+    ['Encuesta abierta', { tipo: 'encuesta' }, 'encuestas-screen', 'encuesta'],
+    ['Firmá la política', { screen: 'politicasRec' }, 'politicas-rec-screen', undefined],
+    ['Tus capacitaciones', { screen: 'Capacitaciones' }, 'capacitaciones-screen', undefined],
+    ['Aviso sin destino', {}, 'notificaciones-screen', undefined],
+  ];
+  for (const [titulo, datos, screen, tipo] of taps) {
+    await pushNotice(request, MARIA.ci, { titulo, tipo, datos: tipo ? { tipo } : datos });
+    await tapNotice(page, titulo);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home-scroll')).toBeVisible();
+  }
   expect(errors).toEqual([]);
 });
 
-test('a contract-expiry notice opens the contract', async ({ page }) => {
+test("the server's document-expiry alert opens the documents", async ({ page }) => {
+  await signInToHome(page, MARIA);
+  await tapNotice(page, 'Documento por vencer');
+  await expect(page.getByTestId('documentos-screen')).toBeVisible();
+});
+
+test("the server's contract-expiry alert opens the contract", async ({ page }) => {
   // Jorge accepts the agreement on his way in.
   await page.goto('/');
   await submitSignIn(page, JORGE);
