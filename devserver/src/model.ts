@@ -286,7 +286,8 @@ export interface Notificacion {
   cuerpo: string;
   leida: 0 | 1;
   created_at: string;
-  datos: { screen: string; params?: Record<string, unknown> } | null;
+  /** An object with `screen` and `params`, or its JSON text, as senders write it. */
+  datos: Record<string, unknown> | string | null;
 }
 
 export interface Comunicacion {
@@ -312,7 +313,8 @@ export interface Encuesta {
   titulo: string;
   tipo_respuesta: string;
   descripcion: string;
-  fecha_inicio: string;
+  preguntas?: string;
+  fecha_inicio: string | null;
   fecha_fin: string;
 }
 
@@ -337,6 +339,8 @@ export interface Capacitacion {
   completada: boolean;
   fecha: string;
   horas: number;
+  /** The key of its certificate's address, when there is one. */
+  certificado: string | null;
 }
 
 export interface Cambio {

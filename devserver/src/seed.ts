@@ -7,9 +7,9 @@ import type {
   HoraExtra,
   HrData,
   Marcacion,
-  Notificacion,
   TipoMarcacion,
 } from './model';
+import { infoSeed } from './info/seed';
 import { garnishments, invoices, payslips, pendingDeductions, settlements } from './paySeed';
 import { defaultRemoteConfigSettings } from './remoteConfig';
 
@@ -470,48 +470,6 @@ function anticipos(now: Date): { ciclos: HrData['ciclos']; anticipos: Anticipo[]
   };
 }
 
-function notificaciones(now: Date, list: Employee[]): Notificacion[] {
-  const out: Notificacion[] = [];
-  for (const e of list) {
-    const items: Omit<Notificacion, 'id' | 'ci'>[] = [
-      {
-        tipo: 'info',
-        titulo: 'Bienvenido a TALVO',
-        cuerpo: 'Ya podés marcar asistencia y hacer tus solicitudes desde la app.',
-        leida: 1,
-        created_at: fmtTimestamp(new Date(now.getTime() - 20 * DAY_MS)),
-        datos: null,
-      },
-      {
-        tipo: 'exito',
-        titulo: 'Recibo disponible',
-        cuerpo: 'Tu recibo del mes anterior ya está disponible para firmar.',
-        leida: 0,
-        created_at: fmtTimestamp(new Date(now.getTime() - 2 * DAY_MS)),
-        datos: { screen: 'recibos' },
-      },
-      {
-        tipo: 'politica',
-        titulo: 'Nueva política para firmar',
-        cuerpo: 'Leé y firmá la Política de Uso de Recursos Informáticos.',
-        leida: 0,
-        created_at: fmtTimestamp(new Date(now.getTime() - 5 * 3600_000)),
-        datos: { screen: 'PoliticasRec' },
-      },
-      {
-        tipo: 'warning',
-        titulo: 'Recordatorio',
-        cuerpo: 'Recordá registrar tu salida al terminar la jornada.',
-        leida: 0,
-        created_at: fmtTimestamp(new Date(now.getTime() - 40 * 60_000)),
-        datos: null,
-      },
-    ];
-    for (const item of items) out.push({ ...item, id: out.length + 1, ci: e.ci });
-  }
-  return out;
-}
-
 export function buildSeed(now: Date = new Date()): HrData {
   const list = employees(now);
   const abs = ausencias(now);
@@ -525,8 +483,6 @@ export function buildSeed(now: Date = new Date()): HrData {
   // One unexcused missing day for the employee with a warning on the home screen.
   skipDays.set('6789012', new Set([fmtDate(weekdayBack(now, 4))]));
   const adv = anticipos(now);
-  const today = dayStart(now);
-  const inDays = (n: number): string => fmtDate(dayStart(today, n));
   return {
     empresas: [
       { id: 1, nombre: 'TALVO S.A.', logo_url: '/logos/talvo.png', ruc: '80012345-6' },
@@ -611,185 +567,11 @@ export function buildSeed(now: Date = new Date()): HrData {
       list.find((e) => e.ci === '6789012')!,
     ),
     facturas: invoices(now),
-    notificaciones: notificaciones(now, list),
-    comunicaciones: [
-      {
-        id: 1,
-        tipo: 'urgente',
-        titulo: 'Corte de energía programado',
-        mensaje: 'El sábado de 08:00 a 12:00 no habrá energía en Casa Central por mantenimiento.',
-        fecha: fmtTimestamp(new Date(now.getTime() - 3 * 3600_000)),
-        tiene_imagen: false,
-      },
-      {
-        id: 2,
-        tipo: 'celebracion',
-        titulo: 'Cumpleaños del mes',
-        mensaje: '¡Feliz cumpleaños a todos los que celebran este mes!',
-        fecha: fmtTimestamp(new Date(now.getTime() - DAY_MS)),
-        tiene_imagen: true,
-      },
-      {
-        id: 3,
-        tipo: 'info',
-        titulo: 'Nuevo beneficio: seguro médico',
-        mensaje:
-          'Desde el próximo mes todo el personal en planilla cuenta con seguro médico privado.',
-        fecha: fmtTimestamp(new Date(now.getTime() - 4 * DAY_MS)),
-        tiene_imagen: true,
-      },
-      {
-        id: 4,
-        tipo: 'info',
-        titulo: 'Actualizá tus datos',
-        mensaje: 'Revisá tu teléfono y contacto de emergencia en el perfil de la app.',
-        fecha: fmtTimestamp(new Date(now.getTime() - 9 * DAY_MS)),
-        tiene_imagen: false,
-      },
-    ],
-    politicas: [
-      {
-        id: 1,
-        titulo: 'Código de Ética',
-        descripcion: 'Principios y conductas esperadas de todo el personal.',
-        version: '2.1',
-        obligatorio: true,
-        contenido:
-          'Todo colaborador de TALVO actúa con honestidad, respeto y responsabilidad. Se prohíbe aceptar regalos de proveedores que superen un valor simbólico. Los conflictos de interés se informan a RRHH.',
-      },
-      {
-        id: 2,
-        titulo: 'Política de Uso de Recursos Informáticos',
-        descripcion: 'Uso correcto de equipos, correo y sistemas.',
-        version: '1.3',
-        obligatorio: true,
-        contenido:
-          'Los equipos y cuentas de la empresa se usan solo para fines laborales. Las contraseñas son personales e intransferibles. Cualquier incidente de seguridad se reporta de inmediato al área de Tecnología.',
-      },
-      {
-        id: 3,
-        titulo: 'Política de Vestimenta',
-        descripcion: 'Código de vestimenta en oficinas y sucursales.',
-        version: '1.0',
-        obligatorio: false,
-        contenido:
-          'En oficinas se usa vestimenta formal de lunes a jueves y casual los viernes. En depósito es obligatorio el calzado de seguridad.',
-      },
-    ],
-    firmasPolitica: [
-      {
-        ci: '1234567',
-        politica_id: 1,
-        firmado_en: fmtTimestamp(new Date(now.getTime() - 40 * DAY_MS)),
-        dispositivo: 'mobile - android 34',
-      },
-    ],
-    encuestas: [
-      {
-        id: 1,
-        titulo: '¿Cómo calificás el ambiente laboral?',
-        tipo_respuesta: 'estrellas',
-        descripcion: 'Tu respuesta es anónima.',
-        fecha_inicio: inDays(-5),
-        fecha_fin: inDays(10),
-      },
-      {
-        id: 2,
-        titulo: '¿Recomendarías TALVO como lugar de trabajo?',
-        tipo_respuesta: 'si_no',
-        descripcion: '',
-        fecha_inicio: inDays(-2),
-        fecha_fin: inDays(12),
-      },
-      {
-        id: 3,
-        titulo: 'Del 1 al 10, ¿qué tan satisfecho estás con los beneficios?',
-        tipo_respuesta: 'escala',
-        descripcion: 'Considerá seguro, bonificaciones y capacitaciones.',
-        fecha_inicio: inDays(-1),
-        fecha_fin: inDays(14),
-      },
-      {
-        id: 4,
-        titulo: '¿Qué podríamos mejorar?',
-        tipo_respuesta: 'texto',
-        descripcion: 'Contanos en pocas palabras.',
-        fecha_inicio: inDays(-1),
-        fecha_fin: inDays(20),
-      },
-    ],
-    respuestasEncuesta: [],
-    documentos: list.flatMap((e, i) => [
-      {
-        id: i * 3 + 1,
-        ci: e.ci,
-        tipo_documento: 'Cédula de identidad',
-        nombre: `CI ${e.ci}`,
-        fecha_emision: yearsAgo(now, 3, 4, 10),
-        vencimiento: yearsAgo(now, -7, 4, 10),
-        archivo_nombre: null,
-        archivo_tipo: null,
-        tamano_bytes: null,
-      },
-      {
-        id: i * 3 + 2,
-        ci: e.ci,
-        tipo_documento: 'Carnet de salud',
-        nombre: 'Carnet de salud ocupacional',
-        fecha_emision: inDays(-335),
-        vencimiento: inDays(30),
-        archivo_nombre: null,
-        archivo_tipo: null,
-        tamano_bytes: null,
-      },
-      {
-        id: i * 3 + 3,
-        ci: e.ci,
-        tipo_documento: 'Certificado de antecedentes',
-        nombre: 'Antecedentes policiales',
-        fecha_emision: inDays(-358),
-        vencimiento: inDays(7),
-        archivo_nombre: null,
-        archivo_tipo: null,
-        tamano_bytes: null,
-      },
-    ]),
-    capacitaciones: list.flatMap((e, i) => [
-      {
-        id: i * 3 + 1,
-        ci: e.ci,
-        tema: 'Seguridad e higiene laboral',
-        instructor: 'Ing. Sofía Rojas',
-        estado: 'completada',
-        completada: true,
-        fecha: inDays(-90),
-        horas: 8,
-      },
-      {
-        id: i * 3 + 2,
-        ci: e.ci,
-        tema: 'Atención al cliente',
-        instructor: 'Lic. Marcos Villalba',
-        estado: 'pendiente',
-        completada: false,
-        fecha: inDays(15),
-        horas: 6,
-      },
-      {
-        id: i * 3 + 3,
-        ci: e.ci,
-        tema: 'Excel intermedio',
-        instructor: 'Lic. Paula Acosta',
-        estado: 'completada',
-        completada: true,
-        fecha: inDays(-200),
-        horas: 12,
-      },
-    ]),
+    ...infoSeed(now, list),
     cambios: list.map((e, i) => ({
       id: i + 1,
       ci: e.ci,
-      fecha: e.fecha_ingreso,
+      fecha: fmtTimestamp(atTime(new Date(`${e.fecha_ingreso}T00:00:00`), 9, 0)),
       tipo_cambio: 'alta',
       detalle: 'Alta en el sistema de RRHH',
       valor_anterior: null,

@@ -151,11 +151,16 @@ export const turnos = {
   miTurno: <T = unknown>() => get<T>('/mi-turno'),
 };
 
+/** The device a policy is signed on: the Android API level, or "web" for the browser build. */
+export function firmaDispositivo(apiLevel: number | null): string {
+  return apiLevel === null ? 'mobile - web' : `mobile - android ${apiLevel}`;
+}
+
 export const politicasRec = {
   mis: <T = unknown>() => get<T>('/mis-politicas'),
   firmar: <T = unknown>(id: Id) =>
     post<T>(path`/mis-politicas/${id}/firmar`, {
-      dispositivo: `mobile - android ${deviceInfo.androidApiLevel() ?? ''}`,
+      dispositivo: firmaDispositivo(deviceInfo.androidApiLevel()),
     }),
 };
 

@@ -44,6 +44,36 @@ export function notificationTarget(data: NotificationData | null | undefined): T
   return { name: 'Notificaciones' };
 }
 
+// Screens that need a session's own records (sign-in, PIN change, the agreement), never
+// what a notification's data carry.
+const NEVER_FROM_DATA = new Set(['Login', 'CambiarPin', 'Terminos']);
+
+function isPlainValue(value: unknown): boolean {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+/**
+ * Whether a route named by notification data may be opened: a route the app has, with
+ * plain-value parameters, and not one that needs what the data cannot give (the sign-in
+ * screens; an approval list for another person's CI).
+ */
+export function isRoutableTap(
+  target: { name: string; params?: object },
+  routeNames: readonly string[],
+  signedInCi: string | null | undefined,
+): boolean {
+  if (!routeNames.includes(target.name) || NEVER_FROM_DATA.has(target.name)) return false;
+  const params = (target.params ?? {}) as Record<string, unknown>;
+  if (!Object.values(params).every(isPlainValue)) return false;
+  if (target.name === 'Aprobacion') return signedInCi != null && params.ci === signedInCi;
+  return true;
+}
+
 /** The parameters the employee routes read, from the stored employee record. */
 export function employeeParams(name: string, employee: unknown): object | undefined {
   if (!isRecord(employee)) return undefined;

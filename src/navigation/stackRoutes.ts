@@ -6,6 +6,15 @@ import { EstadisticasScreen } from '../screens/attendance/EstadisticasScreen';
 import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { TermsScreen } from '../screens/auth/TermsScreen';
+import { CapacitacionesScreen } from '../screens/info/capacitaciones/CapacitacionesScreen';
+import { ComunicacionesScreen } from '../screens/info/comunicaciones/ComunicacionesScreen';
+import { DocumentosScreen } from '../screens/info/documentos/DocumentosScreen';
+import { EncuestasScreen } from '../screens/info/encuestas/EncuestasScreen';
+import { MiContratoScreen } from '../screens/info/miContrato/MiContratoScreen';
+import { NotificacionesScreen } from '../screens/info/notificaciones/NotificacionesScreen';
+import { PoliticasScreen } from '../screens/info/politicas/PoliticasScreen';
+import { PoliticasReconocimientoScreen } from '../screens/info/politicasRec/PoliticasReconocimientoScreen';
+import { SearchScreen } from '../screens/info/search/SearchScreen';
 import { DescuentosScreen } from '../screens/pay/descuentos/DescuentosScreen';
 import { EmbargoScreen } from '../screens/pay/embargos/EmbargoScreen';
 import { LiquidacionScreen } from '../screens/pay/liquidacion/LiquidacionScreen';
@@ -72,26 +81,35 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     presentation: 'fadeLocked',
     initialParams: SESSION_START,
   },
-  { name: 'Politicas', presentation: 'slide', title: 'Politicas de la Empresa' },
-  { name: 'Search', presentation: 'fromBottom' },
+  {
+    name: 'Politicas',
+    getComponent: () => PoliticasScreen,
+    presentation: 'slide',
+    title: 'Politicas de la Empresa',
+  },
+  { name: 'Search', getComponent: () => SearchScreen, presentation: 'fromBottom' },
   { name: 'EmpleadoDetail', presentation: 'slide' },
   {
     name: 'FacturaUpload',
     getComponent: () => FacturaUploadScreen,
     presentation: 'fromBottom',
   },
-  { name: 'Notificaciones', presentation: 'fade' },
+  { name: 'Notificaciones', getComponent: () => NotificacionesScreen, presentation: 'fade' },
   { name: 'Estadisticas', getComponent: () => EstadisticasScreen, presentation: 'fade' },
-  { name: 'PoliticasRec', presentation: 'slide' },
+  {
+    name: 'PoliticasRec',
+    getComponent: () => PoliticasReconocimientoScreen,
+    presentation: 'slide',
+  },
   { name: 'ActualizarDatos', getComponent: () => ActualizarDatosScreen, presentation: 'slide' },
-  { name: 'Comunicaciones', presentation: 'slide' },
-  { name: 'Encuestas', presentation: 'slide' },
+  { name: 'Comunicaciones', getComponent: () => ComunicacionesScreen, presentation: 'slide' },
+  { name: 'Encuestas', getComponent: () => EncuestasScreen, presentation: 'slide' },
   { name: 'Descuentos', getComponent: () => DescuentosScreen, presentation: 'slide' },
   { name: 'Prestamos', presentation: 'slide' },
   { name: 'Recibos', getComponent: () => RecibosScreen, presentation: 'slide' },
-  { name: 'MiContrato', presentation: 'slide' },
-  { name: 'Documentos', presentation: 'slide' },
-  { name: 'Capacitaciones', presentation: 'slide' },
+  { name: 'MiContrato', getComponent: () => MiContratoScreen, presentation: 'slide' },
+  { name: 'Documentos', getComponent: () => DocumentosScreen, presentation: 'slide' },
+  { name: 'Capacitaciones', getComponent: () => CapacitacionesScreen, presentation: 'slide' },
   { name: 'Embargos', getComponent: () => EmbargoScreen, presentation: 'slide' },
   { name: 'Liquidacion', getComponent: () => LiquidacionScreen, presentation: 'slide' },
   {

@@ -4,6 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { CheckinScreen } from '../screens/attendance/CheckinScreen';
 import { HistoryScreen } from '../screens/attendance/HistoryScreen';
 import { HomeScreen } from '../screens/attendance/HomeScreen';
+import { PoliticasTabScreen } from '../screens/info/politicas/PoliticasScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import type {
   AdminTabParamList,
@@ -104,6 +105,7 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Politicas',
     label: 'Politicas',
+    getComponent: () => PoliticasTabScreen,
     screenKey: 'politicas',
     icons: ['document-text', 'document-text-outline'],
     startParams: [],

@@ -19,7 +19,8 @@ import type { Store } from '../store';
 import { fullName } from '../views';
 import { esHonorarios, monthlyStats } from './asistencia';
 import { attendanceBySucursal } from './admin';
-import { comunicacionesList, unreadCount } from './info';
+import { comunicacionesList } from '../info/comunicaciones';
+import { unreadCount } from '../info/inbox';
 import { approvedLiquidacion, misEmbargos } from '../payslips';
 
 function sameDayOfYear(fecha: string, now: Date): boolean {

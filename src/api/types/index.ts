@@ -3,3 +3,4 @@ export { ciOf, employeeSchema, toEmployee, type Employee } from './employee';
 export { listOf, optBoolean, optId, optNumber, optText, parseAnswer } from './schema';
 export * from './pay';
 export * from './portal';
+export * from './info';
