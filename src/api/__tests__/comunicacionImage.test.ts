@@ -1,4 +1,16 @@
-import { comunicacionImageCacheKey, comunicacionImageVersion } from '../comunicacionImage';
+import {
+  comunicacionImageCacheKey,
+  comunicacionImageUri,
+  comunicacionImageVersion,
+} from '../comunicacionImage';
+
+it('percent-encodes the token in the address and keeps it out of the cache key', () => {
+  const token = 'ab+c/d==';
+  expect(comunicacionImageUri(7, token)).toMatch(
+    /\/comunicaciones\/7\/imagen\?token=ab%2Bc%2Fd%3D%3D$/,
+  );
+  expect(comunicacionImageCacheKey(1, 7, '2025-03-04 10:00:00')).not.toContain(token);
+});
 
 describe('comunicacionImageVersion', () => {
   it.each([

@@ -1,11 +1,12 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import type { Comunicacion } from '../../../../api/types/info';
-import { CachedImage } from '../../../../platform/cachedImage';
 import {
   comunicacionImageCacheKey,
-  comunicacionImageUrl,
-} from '../../../../services/comunicacionImage';
+  comunicacionImageUri,
+  comunicacionImageVersion,
+} from '../../../../api/comunicacionImage';
+import type { Comunicacion } from '../../../../api/types/info';
+import { CachedImage } from '../../../../platform/cachedImage';
 import { useEmpresa } from '../../../../state/EmpresaProvider';
 
 /** The token goes in the address as the server asks; the cache files the picture without it. */
@@ -24,8 +25,8 @@ export function ComunicacionPicture({
   const id = item.id ?? '';
   return (
     <CachedImage
-      uri={comunicacionImageUrl(id, token)}
-      cacheKey={comunicacionImageCacheKey(empresa?.id, id, item.fecha || item.created_at)}
+      uri={comunicacionImageUri(id, token)}
+      cacheKey={comunicacionImageCacheKey(empresa?.id, id, comunicacionImageVersion(item))}
       contentFit={contentFit}
       style={style}
     />
