@@ -14,6 +14,7 @@ import type {
   TipoMarcacion,
 } from './model';
 import { defaultRemoteConfigSettings } from './remoteConfig';
+import { addRequestDemo } from './seedRequests';
 
 // Half a year of punches, so the monthly charts and statistics have months to show.
 export const HISTORY_DAYS = 180;
@@ -635,7 +636,7 @@ export function buildSeed(now: Date = new Date()): HrData {
   const adv = anticipos(now);
   const today = dayStart(now);
   const inDays = (n: number): string => fmtDate(dayStart(today, n));
-  return {
+  const data: HrData = {
     empresas: [
       { id: 1, nombre: 'TALVO S.A.', logo_url: '/logos/talvo.png', ruc: '80012345-6' },
       {
@@ -941,4 +942,6 @@ export function buildSeed(now: Date = new Date()): HrData {
     acuerdos: [],
     remoteConfig: defaultRemoteConfigSettings(),
   };
+  addRequestDemo(data, now);
+  return data;
 }
