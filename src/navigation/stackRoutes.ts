@@ -7,6 +7,11 @@ import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { TermsScreen } from '../screens/auth/TermsScreen';
 import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
+import { AnticiposScreen } from '../screens/requests/advances/AnticiposScreen';
+import { AprobacionScreen } from '../screens/requests/approval/AprobacionScreen';
+import { PrestamosScreen } from '../screens/requests/loans/PrestamosScreen';
+import { HorasExtrasScreen } from '../screens/requests/overtime/HorasExtrasScreen';
+import { VacacionesScreen } from '../screens/requests/vacations/VacacionesScreen';
 import { MainTabs } from './MainTabs';
 
 export type Presentation = 'slide' | 'fade' | 'fadeLocked' | 'fromBottom';
@@ -41,12 +46,12 @@ const SESSION_START = { employee: {}, token: '' };
 export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Login', component: LoginScreen, presentation: 'fade' },
   { name: 'Home', component: MainTabs, presentation: 'fadeLocked', initialParams: SESSION_START },
-  { name: 'Vacaciones', presentation: 'slide' },
+  { name: 'Vacaciones', component: VacacionesScreen, presentation: 'slide' },
   { name: 'Portal', presentation: 'fromBottom' },
-  { name: 'HorasExtras', presentation: 'fromBottom' },
-  { name: 'Aprobacion', presentation: 'slide' },
+  { name: 'HorasExtras', component: HorasExtrasScreen, presentation: 'fromBottom' },
+  { name: 'Aprobacion', component: AprobacionScreen, presentation: 'slide' },
   { name: 'Salarios', presentation: 'slide' },
-  { name: 'Anticipos', presentation: 'fromBottom' },
+  { name: 'Anticipos', component: AnticiposScreen, presentation: 'fromBottom' },
   { name: 'Facturas', presentation: 'fromBottom' },
   { name: 'Calendario', component: CalendarioScreen, presentation: 'slide' },
   { name: 'Organigrama', presentation: 'slide' },
@@ -67,7 +72,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Comunicaciones', presentation: 'slide' },
   { name: 'Encuestas', presentation: 'slide' },
   { name: 'Descuentos', presentation: 'slide' },
-  { name: 'Prestamos', presentation: 'slide' },
+  { name: 'Prestamos', component: PrestamosScreen, presentation: 'slide' },
   { name: 'Recibos', presentation: 'slide' },
   { name: 'MiContrato', presentation: 'slide' },
   { name: 'Documentos', presentation: 'slide' },

@@ -5,6 +5,7 @@ import { CheckinScreen } from '../screens/attendance/CheckinScreen';
 import { HistoryScreen } from '../screens/attendance/HistoryScreen';
 import { HomeScreen } from '../screens/attendance/HomeScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { AbsencesScreen } from '../screens/requests/absences/AbsencesScreen';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -87,6 +88,7 @@ export const EMPLOYEE_TABS: readonly TabDef[] = [
   {
     name: 'Ausencias',
     label: 'Ausencias',
+    component: AbsencesScreen,
     screenKey: 'ausencias',
     icons: ['clipboard', 'clipboard-outline'],
     startParams: ['employee'],

@@ -1,16 +1,47 @@
+import { z } from 'zod';
+
+import { listOf, optBoolean, optNumber, optText } from './schema';
+
 // The records of the employee request calls: absences, vacations, overtime, advances, loans.
 
-export type Id = number | string;
+const id = z.union([z.string(), z.number()]);
+export type Id = z.output<typeof id>;
 
-export interface TipoAusencia {
-  id: Id;
-  nombre: string;
+export const tipoAusenciaSchema = z.looseObject({
+  id,
+  nombre: z.string(),
   /** Exactly 1 makes an attachment mandatory. */
-  requiere_documento?: number | null;
+  requiere_documento: z.unknown().optional(),
   /** 0 or missing: no limit. */
-  dias_max?: number | null;
-}
+  dias_max: optNumber,
+});
+export type TipoAusencia = z.output<typeof tipoAusenciaSchema>;
 
+export const ausenciaSchema = z.looseObject({
+  id,
+  tipo: optText,
+  fecha_desde: optText,
+  fecha_hasta: optText,
+  fecha_inicio: optText,
+  fecha_fin: optText,
+  dias_total: z.union([z.number(), z.string()]).nullish().catch(undefined),
+  dias: z.union([z.number(), z.string()]).nullish().catch(undefined),
+  observacion: optText,
+  /** Missing means "pendiente". */
+  estado: optText,
+  creado_en: optText,
+  tiene_documento: z.unknown().optional(),
+  nombre_completo: optText,
+  nombre: optText,
+  ci: z.union([z.string(), z.number()]).nullish().catch(undefined),
+  sucursal: optText,
+  observacion_admin: optText,
+  aprobado_por: optText,
+  fecha_resolucion: optText,
+});
+export type Ausencia = z.output<typeof ausenciaSchema>;
+
+/** The body of POST "/ausencias" from the absence form. */
 export interface SolicitudAusencia {
   tipo: string;
   fecha_desde: string;
@@ -20,6 +51,7 @@ export interface SolicitudAusencia {
   adjunto_nombre?: string;
 }
 
+/** The same call from the vacations screen. */
 export interface SolicitudVacaciones {
   tipo: 'vacacion';
   fecha_desde: string;
@@ -28,72 +60,40 @@ export interface SolicitudVacaciones {
   tiene_documento: false;
 }
 
-export interface Ausencia {
-  id: Id;
-  tipo?: string | null;
-  fecha_desde?: string | null;
-  fecha_hasta?: string | null;
-  fecha_inicio?: string | null;
-  fecha_fin?: string | null;
-  dias_total?: number | string | null;
-  dias?: number | string | null;
-  observacion?: string | null;
-  estado?: string | null;
-  creado_en?: string | null;
-  tiene_documento?: unknown;
-  nombre_completo?: string | null;
-  nombre?: string | null;
-  ci?: string | null;
-  sucursal?: string | null;
-  observacion_admin?: string | null;
-  aprobado_por?: string | null;
-  fecha_resolucion?: string | null;
-}
-
-export interface AusenciasTiposAnswer {
-  tipos?: TipoAusencia[];
-}
-
-export interface AusenciasHistorialAnswer {
-  ausencias?: Ausencia[];
-  solicitudes?: Ausencia[];
-}
-
 /** The answer of every cancel call. */
-export interface CancelAnswer {
-  ok?: boolean;
-  detail?: string;
-  mensaje?: string;
-}
+export const cancelAnswerSchema = z.looseObject({
+  ok: z.unknown().optional(),
+  detail: optText,
+  mensaje: optText,
+});
+export type CancelAnswer = z.output<typeof cancelAnswerSchema>;
 
-export interface VacacionSaldoRow {
-  ci: string | number;
-  dias_consumidos?: number | null;
-}
+export const vacacionSaldoRowSchema = z.looseObject({
+  ci: z.union([z.string(), z.number()]),
+  dias_consumidos: optNumber,
+});
+export type VacacionSaldoRow = z.output<typeof vacacionSaldoRowSchema>;
 
-export interface VacacionesSaldoAnswer {
-  colaboradores?: unknown;
-  vacaciones?: unknown;
-}
+export const solicitudHESchema = z.looseObject({
+  id,
+  empleado_ci: optText,
+  fecha: optText,
+  tipo: z.string().catch(''),
+  cantidad_horas: z.union([z.number(), z.string()]).nullish().catch(undefined),
+  motivo: optText,
+  origen: optText,
+  estado: z.string().catch(''),
+  observacion_n1: optText,
+  observacion_n2: optText,
+  nombre_empleado: optText,
+  cargo_empleado: optText,
+  sucursal_empleado: optText,
+  sucursal: optText,
+  aprobador_n1: optText,
+});
+export type SolicitudHE = z.output<typeof solicitudHESchema>;
 
-export interface SolicitudHE {
-  id: Id;
-  empleado_ci?: string;
-  fecha: string;
-  tipo: string;
-  cantidad_horas: number;
-  motivo?: string | null;
-  origen?: string | null;
-  estado: string;
-  observacion_n1?: string | null;
-  observacion_n2?: string | null;
-  nombre_empleado?: string | null;
-  cargo_empleado?: string | null;
-  sucursal_empleado?: string | null;
-  sucursal?: string | null;
-  aprobador_n1?: string | null;
-}
-
+/** The body of POST "/horas-extras/". */
 export interface HECreateBody {
   empleado_ci: string;
   fecha: string;
@@ -103,98 +103,111 @@ export interface HECreateBody {
   origen: 'manual';
 }
 
-export interface HEPuedeCargar {
-  puede?: unknown;
-  cargo?: string | null;
-  motivo_no?: string | null;
-}
+export const hePuedeCargarSchema = z.looseObject({
+  puede: z.unknown().optional(),
+  cargo: optText,
+  motivo_no: optText,
+});
 
-export interface HEWriteAnswer {
-  ok?: boolean;
-  detail?: string;
-  mensaje?: string;
-}
+export const heWriteAnswerSchema = cancelAnswerSchema;
+export type HEWriteAnswer = CancelAnswer;
 
-export interface CuotaAnticipo {
-  nombre?: string;
-  sucursal?: string;
-  salario_total?: number;
-  limite_40?: number;
-  usado_mes?: number;
-  disponible?: number;
-}
+export const cuotaAnticipoSchema = z.looseObject({
+  nombre: optText,
+  sucursal: optText,
+  salario_total: optNumber,
+  limite_40: optNumber,
+  usado_mes: optNumber,
+  disponible: optNumber,
+});
+export type CuotaAnticipo = z.output<typeof cuotaAnticipoSchema>;
 
-export interface CicloAnticipo {
-  lote: string;
-  tipo?: string;
-  fecha_apertura?: string;
-  fecha_cierre_auto?: string;
-  cerrado?: boolean;
-}
+export const cicloAnticipoSchema = z.looseObject({
+  lote: z.string(),
+  tipo: optText,
+  fecha_apertura: optText,
+  fecha_cierre_auto: optText,
+  cerrado: optBoolean,
+});
+export type CicloAnticipo = z.output<typeof cicloAnticipoSchema>;
 
-export interface CicloActual {
-  ciclo_abierto?: boolean;
-  ciclo?: CicloAnticipo | null;
-  mensaje?: string | null;
-}
+export const cicloActualSchema = z.looseObject({
+  ciclo_abierto: optBoolean,
+  ciclo: cicloAnticipoSchema.nullish().catch(undefined),
+  mensaje: optText,
+});
+export type CicloActual = z.output<typeof cicloActualSchema>;
 
-export interface Anticipo {
-  id: Id;
-  lote: string;
-  estado: string;
-  monto_solicitado: number;
-  excede_limite?: boolean;
-  motivo?: string | null;
-  observacion_rrhh?: string | null;
-  creado_en?: string;
-  fecha_resolucion?: string | null;
-}
+export const anticipoSchema = z.looseObject({
+  id,
+  lote: z.string().catch(''),
+  estado: z.string().catch(''),
+  monto_solicitado: optNumber,
+  excede_limite: optBoolean,
+  motivo: optText,
+  observacion_rrhh: optText,
+  creado_en: optText,
+  fecha_resolucion: optText,
+});
+export type Anticipo = z.output<typeof anticipoSchema>;
 
+/** The body of POST "/anticipos/". */
 export interface AnticipoCreateBody {
   empleado_ci: string;
   monto_solicitado: number;
   motivo: string | null;
 }
 
-export interface Prestamo {
-  id: Id;
-  estado: string;
-  motivo?: string | null;
-  monto_total?: number;
-  monto_cuota?: number;
-  cantidad_cuotas?: number | null;
-  tasa_interes?: number | null;
-  saldo_pendiente?: number;
-}
+export const prestamoSchema = z.looseObject({
+  id,
+  estado: z.string().catch(''),
+  motivo: optText,
+  monto_total: optNumber,
+  monto_cuota: optNumber,
+  cantidad_cuotas: optNumber,
+  tasa_interes: optNumber,
+  saldo_pendiente: optNumber,
+});
+export type Prestamo = z.output<typeof prestamoSchema>;
 
-export interface MisPrestamos {
-  prestamos?: Prestamo[];
-  saldo_total?: number;
-}
+export const misPrestamosSchema = z.looseObject({
+  prestamos: listOf(prestamoSchema),
+  saldo_total: optNumber,
+});
 
-export interface CuotaPrestamo {
-  id: Id;
-  numero_cuota: number;
-  monto_cuota: number;
-  estado?: string | null;
-}
+export const cuotaPrestamoSchema = z.looseObject({
+  id,
+  numero_cuota: optNumber,
+  monto_cuota: optNumber,
+  estado: optText,
+});
+export type CuotaPrestamo = z.output<typeof cuotaPrestamoSchema>;
 
-export interface TipoPrestamo {
-  id: Id;
-  nombre: string;
-  tasa_interes?: number | null;
-  plazo_max_meses?: number | null;
-}
+export const tipoPrestamoSchema = z.looseObject({
+  id,
+  nombre: z.string().catch(''),
+  tasa_interes: optNumber,
+  plazo_max_meses: optNumber,
+});
+export type TipoPrestamo = z.output<typeof tipoPrestamoSchema>;
 
-export interface ReglaPrestamo {
-  codigo: string;
-  nombre?: string;
-  parametros?: Record<string, unknown> | null;
-}
+export const reglaPrestamoSchema = z.looseObject({
+  codigo: z.string(),
+  nombre: optText,
+  parametros: z.record(z.string(), z.unknown()).nullish().catch(undefined),
+});
+export type ReglaPrestamo = z.output<typeof reglaPrestamoSchema>;
 
+/** The body of POST "/mis-prestamos/solicitud". */
 export interface PrestamoSolicitud {
   monto: number;
   tipo_id: Id;
   cuotas: number;
   observacion: string;
 }
+
+export const approvalAnswerSchema = z.looseObject({
+  ok: z.unknown().optional(),
+  mensaje: optText,
+  detail: optText,
+});
