@@ -167,8 +167,7 @@ export function usePrestamoOpciones() {
         tipos:
           parseAnswer(z.looseObject({ tipos: listOf(tipoPrestamoSchema) }), tipos)?.tipos ?? [],
         reglas:
-          parseAnswer(z.looseObject({ reglas: listOf(reglaPrestamoSchema) }), reglas)?.reglas ??
-          [],
+          parseAnswer(z.looseObject({ reglas: listOf(reglaPrestamoSchema) }), reglas)?.reglas ?? [],
       };
     },
     load: 'mount',

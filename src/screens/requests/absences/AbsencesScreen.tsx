@@ -98,8 +98,18 @@ export function AbsencesScreen(_props: TabScreenProps<'Ausencias'>) {
         contentContainerStyle={styles.content}
       >
         <View style={styles.figures}>
-          <Figure label="Pendientes" value={f.pendientes} color={colors.warning} testID="fig-pendientes" />
-          <Figure label="Aprobadas" value={f.aprobadas} color={colors.success} testID="fig-aprobadas" />
+          <Figure
+            label="Pendientes"
+            value={f.pendientes}
+            color={colors.warning}
+            testID="fig-pendientes"
+          />
+          <Figure
+            label="Aprobadas"
+            value={f.aprobadas}
+            color={colors.success}
+            testID="fig-aprobadas"
+          />
           <Figure label="Días usados" value={f.diasUsados} color={colors.teal} testID="fig-dias" />
         </View>
         <View style={[styles.tabs, { borderBottomColor: colors.border }]}>

@@ -2,7 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../platform/alert';
-import { imagePicker, type ImagePickOptions, type PickedImage } from '../../../platform/imagePicker';
+import {
+  imagePicker,
+  type ImagePickOptions,
+  type PickedImage,
+} from '../../../platform/imagePicker';
 import { useTheme } from '../../../state/ThemeProvider';
 import type { Adjunto } from './absenceModel';
 
@@ -20,7 +24,10 @@ export async function pickFromCamera(): Promise<Adjunto | null> {
     showAlert('Permiso requerido', 'Necesitamos acceso a la cámara');
     return null;
   }
-  return toAdjunto(await imagePicker.takePhoto({ ...PICK, allowsEditing: true }), 'certificado.jpg');
+  return toAdjunto(
+    await imagePicker.takePhoto({ ...PICK, allowsEditing: true }),
+    'certificado.jpg',
+  );
 }
 
 export async function pickFromGallery(): Promise<Adjunto | null> {
@@ -46,11 +53,21 @@ export function DocumentPicker({ adjunto, onChange }: DocumentPickerProps) {
   const chip = [styles.chip, { backgroundColor: colors.surface, borderColor: colors.border }];
   return (
     <View style={styles.row}>
-      <Pressable testID="adjunto-camara" accessibilityRole="button" onPress={pick(pickFromCamera)} style={chip}>
+      <Pressable
+        testID="adjunto-camara"
+        accessibilityRole="button"
+        onPress={pick(pickFromCamera)}
+        style={chip}
+      >
         <Ionicons name="camera-outline" size={16} color={colors.textMuted} />
         <Text style={[styles.text, { color: colors.textMuted }]}>Cámara</Text>
       </Pressable>
-      <Pressable testID="adjunto-galeria" accessibilityRole="button" onPress={pick(pickFromGallery)} style={chip}>
+      <Pressable
+        testID="adjunto-galeria"
+        accessibilityRole="button"
+        onPress={pick(pickFromGallery)}
+        style={chip}
+      >
         <Ionicons name="images-outline" size={16} color={colors.textMuted} />
         <Text style={[styles.text, { color: colors.textMuted }]}>Galería</Text>
       </Pressable>
@@ -60,7 +77,10 @@ export function DocumentPicker({ adjunto, onChange }: DocumentPickerProps) {
           accessibilityRole="button"
           accessibilityLabel={`Quitar ${adjunto.nombre}`}
           onPress={() => onChange(null)}
-          style={[styles.chip, { backgroundColor: colors.successBg, borderColor: colors.successBorder }]}
+          style={[
+            styles.chip,
+            { backgroundColor: colors.successBg, borderColor: colors.successBorder },
+          ]}
         >
           <Ionicons name="attach" size={16} color={colors.success} />
           <Text style={[styles.text, { color: colors.success }]} numberOfLines={1}>

@@ -40,12 +40,7 @@ export function TabHistorial({
   const rows = historyRows(historial, active);
   return (
     <View>
-      <Chips
-        options={FILTROS}
-        value={filtro}
-        onChange={setFiltro}
-        testIDPrefix="filtro-"
-      />
+      <Chips options={FILTROS} value={filtro} onChange={setFiltro} testIDPrefix="filtro-" />
       {rows.length === 0 ? (
         <EmptyState icon="📋" title="Sin solicitudes" subtitle={emptyHistoryText(active)} />
       ) : (
@@ -77,7 +72,9 @@ function HistoryRow({ a, onCancelled }: { a: Ausencia; onCancelled: () => void }
           {dias !== null ? `  ·  ${dias} día(s)` : ''}
         </Text>
         {a.observacion ? (
-          <Text style={[T.small, styles.obs, { color: colors.textMuted }]}>{`"${a.observacion}"`}</Text>
+          <Text
+            style={[T.small, styles.obs, { color: colors.textMuted }]}
+          >{`"${a.observacion}"`}</Text>
         ) : null}
         {a.tiene_documento ? (
           <Pressable
@@ -91,7 +88,9 @@ function HistoryRow({ a, onCancelled }: { a: Ausencia; onCancelled: () => void }
           </Pressable>
         ) : null}
         {a.creado_en ? (
-          <Text style={[T.tiny, { color: colors.textFaint }]}>{`Solicitado: ${fmtFecha(a.creado_en)}`}</Text>
+          <Text
+            style={[T.tiny, { color: colors.textFaint }]}
+          >{`Solicitado: ${fmtFecha(a.creado_en)}`}</Text>
         ) : null}
         {estado === 'pendiente' ? (
           <Pressable

@@ -33,7 +33,12 @@ export function TabNueva({ tiposDB, onSolicitado }: TabNuevaProps) {
     <View>
       {label('TIPO DE AUSENCIA')}
       {tiposDB.length === 0 ? (
-        <ActivityIndicator testID="tipos-cargando" size="small" color={colors.red} style={styles.spinner} />
+        <ActivityIndicator
+          testID="tipos-cargando"
+          size="small"
+          color={colors.red}
+          style={styles.spinner}
+        />
       ) : (
         <View style={styles.chips}>
           {chips.shown.map((t) => {
@@ -63,7 +68,10 @@ export function TabNueva({ tiposDB, onSolicitado }: TabNuevaProps) {
               testID="tipos-plegar"
               accessibilityRole="button"
               onPress={() => setUnfolded((u) => !u)}
-              style={[styles.chip, { borderColor: colors.border, backgroundColor: colors.surfaceLight }]}
+              style={[
+                styles.chip,
+                { borderColor: colors.border, backgroundColor: colors.surfaceLight },
+              ]}
             >
               <Text style={[T.chipLabel, { color: colors.textMuted }]}>{chips.fold}</Text>
             </Pressable>
@@ -72,8 +80,12 @@ export function TabNueva({ tiposDB, onSolicitado }: TabNuevaProps) {
       )}
 
       {max > 0 ? (
-        <View style={[styles.box, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder }]}>
-          <Text style={[T.caption, { color: colors.info }]}>{`ℹ️ Máximo ${max} día(s) para este tipo.`}</Text>
+        <View
+          style={[styles.box, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder }]}
+        >
+          <Text
+            style={[T.caption, { color: colors.info }]}
+          >{`ℹ️ Máximo ${max} día(s) para este tipo.`}</Text>
         </View>
       ) : null}
 
@@ -133,7 +145,11 @@ export function TabNueva({ tiposDB, onSolicitado }: TabNuevaProps) {
         <View
           testID="form-mensaje"
           accessibilityRole="alert"
-          style={[styles.box, styles.error, { backgroundColor: colors.errorBg, borderColor: colors.errorBorder }]}
+          style={[
+            styles.box,
+            styles.error,
+            { backgroundColor: colors.errorBg, borderColor: colors.errorBorder },
+          ]}
         >
           <Ionicons name="alert-circle" size={16} color={colors.error} />
           <Text style={[T.caption, styles.errorText, { color: colors.error }]}>{form.mensaje}</Text>

@@ -18,7 +18,9 @@ export function TabSaldos({
   const total = cards.reduce((s, c) => s + c.diasUsados, 0);
   return (
     <View>
-      <View style={[styles.summary, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View
+        style={[styles.summary, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      >
         <Text style={[T.caption, { color: colors.textMuted }]}>Total días usados (aprobados)</Text>
         <Text
           testID="total-dias-usados"
@@ -40,7 +42,12 @@ export function TabSaldos({
 function Tag({ text, tone }: { text: string; tone: 'success' | 'warning' }) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.tag, { backgroundColor: colors[`${tone}Bg`], borderColor: colors[`${tone}Border`] }]}>
+    <View
+      style={[
+        styles.tag,
+        { backgroundColor: colors[`${tone}Bg`], borderColor: colors[`${tone}Border`] },
+      ]}
+    >
       <Text style={[T.tiny, { color: colors[tone] }]}>{text}</Text>
     </View>
   );
@@ -60,10 +67,16 @@ function UsageRow({ card }: { card: UsageCard }) {
         <Text style={[T.bodyBold, { color: colors.text }]}>{card.nombre}</Text>
         <View style={styles.tags}>
           {card.aprobadas > 0 ? (
-            <Tag tone="success" text={`✅ ${card.aprobadas} ${plural(card.aprobadas, 'aprobada')}`} />
+            <Tag
+              tone="success"
+              text={`✅ ${card.aprobadas} ${plural(card.aprobadas, 'aprobada')}`}
+            />
           ) : null}
           {card.pendientes > 0 ? (
-            <Tag tone="warning" text={`⏳ ${card.pendientes} ${plural(card.pendientes, 'pendiente')}`} />
+            <Tag
+              tone="warning"
+              text={`⏳ ${card.pendientes} ${plural(card.pendientes, 'pendiente')}`}
+            />
           ) : null}
           {card.total === 0 ? (
             <Text style={[T.tiny, { color: colors.textFaint }]}>Sin solicitudes</Text>
@@ -71,7 +84,9 @@ function UsageRow({ card }: { card: UsageCard }) {
         </View>
       </View>
       <View style={styles.used}>
-        <Text style={[T.kpiSmall, { color: card.diasUsados > 0 ? colors.warning : colors.textFaint }]}>
+        <Text
+          style={[T.kpiSmall, { color: card.diasUsados > 0 ? colors.warning : colors.textFaint }]}
+        >
           {card.diasUsados}
         </Text>
         <Text style={[T.tiny, { color: colors.textMuted }]}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { api } from '../../../api';
 import type { TipoAusencia } from '../../../api/types/requests';
@@ -14,7 +14,9 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The absence form's own state, its rules and its send with the offline rule. */
 export function useAbsenceForm(tiposDB: readonly TipoAusencia[], onSolicitado: () => void) {
-  const [tipo, setTipo] = useState<TipoAusencia | null>(null);
+  const [chosen, setTipo] = useState<TipoAusencia | null>(null);
+  // Until the user picks one, the first type of the list is the chosen one.
+  const tipo = chosen ?? tiposDB[0] ?? null;
   const [desde, setDesde] = useState<Date | null>(null);
   const [hasta, setHasta] = useState<Date | null>(null);
   const [observacion, setObservacion] = useState('');
@@ -24,10 +26,6 @@ export function useAbsenceForm(tiposDB: readonly TipoAusencia[], onSolicitado: (
   const { isOnline } = useConnectivity();
   const submit = useOfflineSubmit();
   const toast = useToast();
-
-  useEffect(() => {
-    if (!tipo && tiposDB.length > 0) setTipo(tiposDB[0]);
-  }, [tiposDB, tipo]);
 
   const enviar = async () => {
     if (busy) return;

@@ -83,7 +83,10 @@ export function HorasExtrasScreen({ route }: StackScreenProps<'HorasExtras'>) {
       {data?.puede === false ? (
         <View
           testID="he-no-puede"
-          style={[styles.box, { backgroundColor: colors.warningBg, borderColor: colors.warningBorder }]}
+          style={[
+            styles.box,
+            { backgroundColor: colors.warningBg, borderColor: colors.warningBorder },
+          ]}
         >
           <Text style={[T.caption, { color: colors.warning }]}>
             {data.motivoNo || 'Tu cargo no genera horas extras'}
@@ -146,10 +149,14 @@ function HECard({ h, onCancel }: { h: SolicitudHE; onCancel: () => void }) {
         </Text>
       ) : null}
       {h.observacion_n1 ? (
-        <Text style={[T.small, styles.obs, { color: colors.purple }]}>{`N1: ${h.observacion_n1}`}</Text>
+        <Text
+          style={[T.small, styles.obs, { color: colors.purple }]}
+        >{`N1: ${h.observacion_n1}`}</Text>
       ) : null}
       {h.observacion_n2 ? (
-        <Text style={[T.small, styles.obs, { color: colors.purple }]}>{`N2: ${h.observacion_n2}`}</Text>
+        <Text
+          style={[T.small, styles.obs, { color: colors.purple }]}
+        >{`N2: ${h.observacion_n2}`}</Text>
       ) : null}
       {h.estado === 'PENDIENTE' ? (
         <Text

@@ -43,7 +43,10 @@ function Blank() {
 function Locked({ onBack }: { onBack: () => void }) {
   const { colors } = useTheme();
   return (
-    <View testID="vacaciones-bloqueo" style={[styles.fill, styles.locked, { backgroundColor: colors.bg }]}>
+    <View
+      testID="vacaciones-bloqueo"
+      style={[styles.fill, styles.locked, { backgroundColor: colors.bg }]}
+    >
       <Text style={styles.lock}>🔒</Text>
       <Text style={[T.title, { color: colors.text }]}>Sección no disponible</Text>
       <Text style={[T.body, styles.center, { color: colors.textMuted }]}>
@@ -131,7 +134,9 @@ function VacacionesForm({ ci, onBack }: { ci: string; onBack: () => void }) {
           <Text style={[T.bodyBold, { color: colors.red }]}>‹ Volver</Text>
         </Pressable>
         <Text style={[T.heading, styles.title, { color: colors.text }]}>Vacaciones</Text>
-        <Text style={[T.caption, { color: colors.textMuted }]}>Solicitar vacaciones y ver días usados</Text>
+        <Text style={[T.caption, { color: colors.textMuted }]}>
+          Solicitar vacaciones y ver días usados
+        </Text>
 
         {saldo.loading ? (
           <PlaceholderCards />
@@ -140,22 +145,37 @@ function VacacionesForm({ ci, onBack }: { ci: string; onBack: () => void }) {
             {usados !== null ? (
               <View
                 testID="dias-usados"
-                style={[styles.box, styles.usage, { backgroundColor: colors.successBg, borderColor: colors.successBorder }]}
+                style={[
+                  styles.box,
+                  styles.usage,
+                  { backgroundColor: colors.successBg, borderColor: colors.successBorder },
+                ]}
               >
                 <Ionicons name="airplane" size={22} color={colors.success} />
                 <View>
-                  <Text style={[T.bodyBold, { color: colors.success }]}>{`Días usados: ${usados}`}</Text>
-                  <Text style={[T.small, { color: colors.success }]}>Consultá con RRHH tu saldo disponible</Text>
+                  <Text
+                    style={[T.bodyBold, { color: colors.success }]}
+                  >{`Días usados: ${usados}`}</Text>
+                  <Text style={[T.small, { color: colors.success }]}>
+                    Consultá con RRHH tu saldo disponible
+                  </Text>
                 </View>
               </View>
             ) : null}
-            <View style={[styles.box, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder }]}>
+            <View
+              style={[
+                styles.box,
+                { backgroundColor: colors.infoBg, borderColor: colors.infoBorder },
+              ]}
+            >
               <Text style={[T.caption, { color: colors.info }]}>
                 Tu solicitud será enviada a RRHH para aprobación.
               </Text>
             </View>
 
-            <Text style={[T.sectionLabel, styles.label, { color: colors.textMuted }]}>PERÍODO DE VACACIONES</Text>
+            <Text style={[T.sectionLabel, styles.label, { color: colors.textMuted }]}>
+              PERÍODO DE VACACIONES
+            </Text>
             <View style={styles.dates}>
               <DatePickerField
                 testID="fecha-desde"
@@ -175,14 +195,21 @@ function VacacionesForm({ ci, onBack }: { ci: string; onBack: () => void }) {
               />
             </View>
             {dias !== null ? (
-              <View style={[styles.box, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder }]}>
+              <View
+                style={[
+                  styles.box,
+                  { backgroundColor: colors.infoBg, borderColor: colors.infoBorder },
+                ]}
+              >
                 <Text testID="dias-vacaciones" style={[T.caption, { color: colors.info }]}>
                   {`🏖️ ${dias} día(s) de vacaciones`}
                 </Text>
               </View>
             ) : null}
 
-            <Text style={[T.sectionLabel, styles.label, { color: colors.textMuted }]}>OBSERVACIÓN (OPCIONAL)</Text>
+            <Text style={[T.sectionLabel, styles.label, { color: colors.textMuted }]}>
+              OBSERVACIÓN (OPCIONAL)
+            </Text>
             <TextField
               testID="observacion"
               multiline
@@ -194,7 +221,11 @@ function VacacionesForm({ ci, onBack }: { ci: string; onBack: () => void }) {
               <View
                 testID="form-mensaje"
                 accessibilityRole="alert"
-                style={[styles.box, styles.usage, { backgroundColor: colors.errorBg, borderColor: colors.errorBorder }]}
+                style={[
+                  styles.box,
+                  styles.usage,
+                  { backgroundColor: colors.errorBg, borderColor: colors.errorBorder },
+                ]}
               >
                 <Ionicons name="alert-circle" size={16} color={colors.error} />
                 <Text style={[T.caption, styles.fill, { color: colors.error }]}>{mensaje}</Text>
