@@ -56,7 +56,9 @@ test('an absence with a picture is sent, shows pending in the history and is can
   );
 
   // The form moved to the history, where the new request waits.
-  const row = page.locator('[data-testid^="ausencia-"]').filter({ hasText: 'Reposo por lumbalgia' });
+  const row = page
+    .locator('[data-testid^="ausencia-"]')
+    .filter({ hasText: 'Reposo por lumbalgia' });
   await expect(row).toContainText('⏳ Pendiente');
   await expect(row.getByText('Ver documento')).toBeVisible();
   await shotBothPalettes(page, 'ausencias-historial');

@@ -7,6 +7,9 @@ import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { TermsScreen } from '../screens/auth/TermsScreen';
 import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
+import { AnticiposScreen } from '../screens/requests/advances/AnticiposScreen';
+import { AprobacionScreen } from '../screens/requests/approval/AprobacionScreen';
+import { PrestamosScreen } from '../screens/requests/loans/PrestamosScreen';
 import { HorasExtrasScreen } from '../screens/requests/overtime/HorasExtrasScreen';
 import { VacacionesScreen } from '../screens/requests/vacations/VacacionesScreen';
 import { MainTabs } from './MainTabs';
@@ -55,9 +58,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Vacaciones', getComponent: () => VacacionesScreen, presentation: 'slide' },
   { name: 'Portal', presentation: 'fromBottom' },
   { name: 'HorasExtras', getComponent: () => HorasExtrasScreen, presentation: 'fromBottom' },
-  { name: 'Aprobacion', presentation: 'slide' },
+  { name: 'Aprobacion', getComponent: () => AprobacionScreen, presentation: 'slide' },
   { name: 'Salarios', presentation: 'slide' },
-  { name: 'Anticipos', presentation: 'fromBottom' },
+  { name: 'Anticipos', getComponent: () => AnticiposScreen, presentation: 'fromBottom' },
   { name: 'Facturas', presentation: 'fromBottom' },
   { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
   { name: 'Organigrama', presentation: 'slide' },
@@ -78,7 +81,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Comunicaciones', presentation: 'slide' },
   { name: 'Encuestas', presentation: 'slide' },
   { name: 'Descuentos', presentation: 'slide' },
-  { name: 'Prestamos', presentation: 'slide' },
+  { name: 'Prestamos', getComponent: () => PrestamosScreen, presentation: 'slide' },
   { name: 'Recibos', presentation: 'slide' },
   { name: 'MiContrato', presentation: 'slide' },
   { name: 'Documentos', presentation: 'slide' },

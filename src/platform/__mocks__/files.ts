@@ -1,10 +1,4 @@
-import type {
-  DownloadName,
-  DownloadResult,
-  FilesService,
-  FormFile,
-  ShareOptions,
-} from '../files';
+import type { DownloadName, DownloadResult, FilesService, FormFile, ShareOptions } from '../files';
 import { resetAll, resettable } from './resettable';
 
 // Downloads "succeed" with status 200 into a fake document folder unless a test says

@@ -2,6 +2,7 @@
 import { z } from 'zod';
 
 import { api } from '../../api';
+import { MSG_LIST_FAILED, pendientesPorNivel, type Nivel } from '../../api/overtimeApproval';
 import { listOf, parseAnswer } from '../../api/types';
 import {
   anticipoSchema,
@@ -28,6 +29,8 @@ import {
   type TipoPrestamo,
   type VacacionSaldoRow,
 } from '../../api/types/requests';
+import { getQueue } from '../../services/offlineQueue';
+import { useConnectivity } from '../ConnectivityProvider';
 import { useCachedQuery } from './useCachedQuery';
 
 const listAnswer =
@@ -133,6 +136,17 @@ export function useAnticipos(ci: string) {
   });
 }
 
+/** How many of this employee's advances wait in the offline queue; read again as it changes. */
+export function useQueuedAnticipos(ci: string) {
+  const { pendingSync } = useConnectivity();
+  return useCachedQuery<number>({
+    key: ['offline-queue', 'anticipo', ci, pendingSync],
+    fetch: async () =>
+      (await getQueue()).filter((e) => e.action === 'anticipo' && e.empleado_ci === ci).length,
+    enabled: ci !== '',
+  });
+}
+
 export interface PrestamosData {
   prestamos: Prestamo[];
   saldoTotal: number;
@@ -178,4 +192,16 @@ export function usePrestamoOpciones() {
 export async function fetchCuotas(id: string | number): Promise<CuotaPrestamo[]> {
   const raw = await api.misCuotas(id);
   return parseAnswer(z.looseObject({ cuotas: listOf(cuotaPrestamoSchema) }), raw)?.cuotas ?? [];
+}
+
+/** The overtime requests waiting for this approver at one level (the screen's own requests). */
+export function useHEPendientesNivel(nivel: Nivel | null, ci: string) {
+  return useCachedQuery<SolicitudHE[]>({
+    key: ['horas-extras', 'aprobacion', nivel, ci],
+    fetch: () => pendientesPorNivel(nivel ?? 1, ci),
+    parse: listAnswer(solicitudHESchema),
+    enabled: nivel !== null && ci !== '',
+    onError: 'alert',
+    errorFallback: MSG_LIST_FAILED,
+  });
 }

@@ -1,9 +1,8 @@
 // Pure rules of the overtime approval screen.
+import type { Accion, Nivel } from '../../../api/overtimeApproval';
 
 /** The palette key of an overtime type's badge. */
 export type ColorKey = 'info' | 'purple' | 'warning' | 'textMuted';
-
-export type Nivel = 1 | 2;
 
 /**
  * The level of the route: absent is 1; 1 and 2 as numbers or texts. Anything else is
@@ -18,17 +17,10 @@ export function parseNivel(raw: unknown): Nivel | null {
 
 export const MSG_NIVEL = 'El nivel de aprobación no es válido.';
 
-export type Accion = 'aprobar' | 'rechazar';
-
 export const MIN_OBSERVACION = 10;
 
 export const rechazoError = (accion: Accion, observacion: string): boolean =>
   accion === 'rechazar' && observacion.length < MIN_OBSERVACION;
-
-export const listPath = (nivel: Nivel, ci: string) => `/horas-extras/pendientes-n${nivel}/${ci}`;
-
-export const decisionPath = (nivel: Nivel, accion: Accion, id: string | number) =>
-  `/horas-extras/${id}/${accion}-n${nivel}`;
 
 export const headerLine = (nivel: Nivel, n: number) =>
   `Nivel ${nivel} · ${n} pendiente${n === 1 ? '' : 's'}`;
@@ -41,5 +33,8 @@ const TIPOS: Readonly<Record<string, { label: string; color: ColorKey }>> = {
 
 export const getColorTipo = (tipo: string): ColorKey => TIPOS[tipo]?.color ?? 'textMuted';
 
-/** The card shows an unknown type's own text; the sheet's summary shows nothing for it. */
+/** The sheet's summary label: nothing for an unknown type. */
 export const tipoLabel = (tipo: string): string | null => TIPOS[tipo]?.label ?? null;
+
+/** The card's label: an unknown type shows its own text. */
+export const tipoLabelCard = (tipo: string): string => TIPOS[tipo]?.label ?? tipo;

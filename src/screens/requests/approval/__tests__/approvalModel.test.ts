@@ -1,4 +1,5 @@
-import { decisionPath, headerLine, listPath, parseNivel, rechazoError } from '../approvalModel';
+import { decisionPath, listPath } from '../../../../api/overtimeApproval';
+import { headerLine, parseNivel, rechazoError } from '../approvalModel';
 
 describe('approval level', () => {
   it.each([
