@@ -10,13 +10,8 @@ import {
   shotBothPalettes,
   signInToHome,
 } from './support';
-import {
-  answerAlert,
-  attachPicture,
-  fillPeriod,
-  openAbsencesTab,
-  weekdayAhead,
-} from './support/pages/absences';
+import { attachPicture, fillPeriod, openAbsencesTab, weekdayAhead } from './support/pages/absences';
+import { answerAlert, openShortcut } from './support/pages/requests';
 
 const PICTURE = path.join(__dirname, 'fixtures', 'certificado.jpg');
 
@@ -107,7 +102,7 @@ test('the home shortcut opens the vacations screen, which sends a request online
   page,
 }) => {
   await signInToHome(page, MARIA);
-  await page.getByTestId('shortcut-Vacaciones').click();
+  await openShortcut(page, 'Vacaciones');
   await expect(page.getByText('Solicitar vacaciones y ver días usados')).toBeVisible();
   await expect(page.getByTestId('dias-usados')).toBeVisible();
   await page.getByTestId('solicitar-vacaciones').click();

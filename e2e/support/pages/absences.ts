@@ -30,9 +30,3 @@ export async function attachPicture(page: Page, file: string): Promise<void> {
   await (await chooser).setFiles(file);
   await expect(page.getByTestId('adjunto-quitar')).toBeVisible();
 }
-
-/** Answers the alert on screen with one of its buttons. */
-export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
-  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
-  await page.getByRole('button', { name: button, exact: true }).last().click();
-}

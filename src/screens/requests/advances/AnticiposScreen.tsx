@@ -189,7 +189,7 @@ function AnticipoCard({ a, n, onCancel }: { a: Anticipo; n: number; onCancel: ()
   const { colors } = useTheme();
   const { mask } = usePrivacy();
   return (
-    <Card testID={`anticipo-${a.id}`}>
+    <Card testID={`anticipo-card-${a.id}`}>
       <View style={styles.estado}>
         <Text style={[T.bodyBold, { color: colors.text }]}>{a.lote}</Text>
         <StatusBadge status={a.estado} size="sm" />

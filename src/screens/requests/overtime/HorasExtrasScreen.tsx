@@ -126,7 +126,7 @@ function HECard({ h, onCancel }: { h: SolicitudHE; onCancel: () => void }) {
   const { colors } = useTheme();
   return (
     <View
-      testID={`he-${h.id}`}
+      testID={`he-card-${h.id}`}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <View style={styles.cardTop}>
