@@ -96,7 +96,9 @@ test('an advance over the available amount asks first, is sent and can be cancel
     monto_solicitado: 90_000_000,
     motivo: 'Arreglo del techo',
   });
-  const card = page.locator('[data-testid^="anticipo-card-"]').filter({ hasText: 'Arreglo del techo' });
+  const card = page
+    .locator('[data-testid^="anticipo-card-"]')
+    .filter({ hasText: 'Arreglo del techo' });
   await expect(card).toContainText('Excede el 40% - Requiere autorizacion RRHH');
   await expect(page.getByTestId('solicitar-anticipo')).toHaveCount(0);
 

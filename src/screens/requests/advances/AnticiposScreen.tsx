@@ -54,7 +54,7 @@ export function AnticiposScreen({ navigation, route }: StackScreenProps<'Anticip
     );
 
   const solicitudes = data?.solicitudes ?? [];
-  const offered = canRequest(data?.ciclo ?? null, cuota, solicitudes, queued.data ?? 0);
+  const offered = canRequest(data?.ciclo ?? null, cuota, solicitudes, queued.data);
 
   return (
     <ScreenFrame

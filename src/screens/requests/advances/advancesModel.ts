@@ -61,9 +61,10 @@ export function canRequest(
   ciclo: CicloActual | null,
   quota: CuotaAnticipo | null,
   own: readonly Anticipo[],
-  queued: number,
+  /** How many of this user's advances wait in the queue; undefined while not yet read. */
+  queued: number | undefined,
 ): boolean {
-  if (!ciclo?.ciclo_abierto || !quota || queued > 0) return false;
+  if (!ciclo?.ciclo_abierto || !quota || queued !== 0) return false;
   const lote = ciclo.ciclo?.lote;
   return !own.some((a) => a.lote === lote);
 }

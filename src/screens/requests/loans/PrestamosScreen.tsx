@@ -246,5 +246,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   spinner: { marginVertical: 6 },
   cuotas: { borderWidth: 1, borderRadius: 10, padding: 10, gap: 6 },
-  cuota: { flexDirection: 'row', justifyContent: 'space-between' },
+  cuota: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  numero: { width: 36 },
+  estadoCuota: { width: 90, textAlign: 'right' },
 });

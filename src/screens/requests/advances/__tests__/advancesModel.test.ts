@@ -83,6 +83,7 @@ describe('request button', () => {
       true,
     ],
     ['an advance waits in the queue', open, quota, [], 1, false],
+    ['the queue not read yet', open, quota, [], undefined, false],
     ['no open cycle', { ciclo_abierto: false }, quota, [], 0, false],
     ['no quota', open, null, [], 0, false],
   ])('%s', (_name, ciclo, q, own, queued, shown) => {
