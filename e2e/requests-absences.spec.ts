@@ -63,6 +63,11 @@ test('an absence with a picture is sent, shows pending in the history and is can
   await answerAlert(page, 'Listo', 'OK');
   await expect(row.getByText('Cancelar solicitud')).toHaveCount(0);
 
+  // The seeded sick leave's certificate downloads under the type it really has.
+  const download = page.waitForEvent('download');
+  await page.getByTestId('ver-documento-1').click();
+  expect((await download).suggestedFilename()).toBe('ausencia_doc_1.jpg');
+
   await page.getByTestId('tab-saldos').click();
   await expect(page.getByTestId('total-dias-usados')).toBeVisible();
   await shotBothPalettes(page, 'ausencias-saldos');
