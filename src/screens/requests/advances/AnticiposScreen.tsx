@@ -160,14 +160,15 @@ function QuotaCard({
 
 function CycleCard({ ciclo }: { ciclo: CicloActual | null }) {
   const { colors } = useTheme();
-  const open = ciclo?.ciclo_abierto === true;
   const c = ciclo?.ciclo;
+  // An open cycle the answer does not describe reads like none: there is no code to show.
+  const open = ciclo?.ciclo_abierto === true && Boolean(c?.lote);
   return (
     <Card testID="ciclo-card">
       <Text style={[T.title, { color: colors.text }]}>Ciclo Actual</Text>
       {open ? (
         <>
-          <LabelValue label="Lote" value={c?.lote ?? '—'} />
+          <LabelValue label="Lote" value={c?.lote ?? ''} />
           <LabelValue label="Tipo" value={`Anticipo del ${c?.tipo ?? ''}`} />
           <View style={styles.estado}>
             <Text style={[T.caption, { color: colors.textMuted }]}>Estado</Text>

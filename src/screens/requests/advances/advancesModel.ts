@@ -64,7 +64,7 @@ export function canRequest(
   /** How many of this user's advances wait in the queue; undefined while not yet read. */
   queued: number | undefined,
 ): boolean {
-  if (!ciclo?.ciclo_abierto || !quota || queued !== 0) return false;
-  const lote = ciclo.ciclo?.lote;
+  const lote = ciclo?.ciclo?.lote;
+  if (!ciclo?.ciclo_abierto || !lote || !quota || queued !== 0) return false;
   return !own.some((a) => a.lote === lote);
 }

@@ -85,6 +85,7 @@ describe('request button', () => {
     ['an advance waits in the queue', open, quota, [], 1, false],
     ['the queue not read yet', open, quota, [], undefined, false],
     ['no open cycle', { ciclo_abierto: false }, quota, [], 0, false],
+    ['an open cycle without its record', { ciclo_abierto: true }, quota, [], 0, false],
     ['no quota', open, null, [], 0, false],
   ])('%s', (_name, ciclo, q, own, queued, shown) => {
     const list = own.map((a, i) => ({ id: i, monto_solicitado: 1, ...a }));
