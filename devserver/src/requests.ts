@@ -15,6 +15,8 @@ import {
 import type { Ausencia, Employee, HoraExtra } from './model';
 import { esHonorarios } from './routes/asistencia';
 import { countBusinessDays } from './staff';
+import type { HrContext } from './context';
+import { notifyEmployee } from './notify';
 import type { Store } from './store';
 import { fullName } from './views';
 
@@ -249,4 +251,22 @@ export function crearPrestamo(store: Store, e: Employee, b: Body): unknown {
     creado_en: stamp(store),
   });
   return { ok: true, id, mensaje: 'Solicitud de préstamo enviada.' };
+}
+
+/** The employee's boss hears of a new overtime request; the notice opens the level-1 approval. */
+export function avisarAprobadorN1(ctx: HrContext, e: Employee, answer: unknown): void {
+  const id = (answer as { id?: unknown } | null)?.id;
+  if (!e.jefe_ci || typeof id !== 'number') return;
+  notifyEmployee(
+    ctx,
+    e.jefe_ci,
+    {
+      tipo: 'aprobacion',
+      titulo: 'Horas extras por aprobar',
+      cuerpo: `${fullName(e)} declaró horas extras.`,
+      datos: { screen: 'Aprobacion', params: { ci: e.jefe_ci, nivel: 1 } },
+    },
+    'nueva_solicitud',
+    { id, tipo: 'horas_extras' },
+  );
 }

@@ -68,6 +68,21 @@ export function addRequestDemo(data: HrData, now: Date): void {
     data.horasExtras.push({ ...item, id: data.horasExtras.length + 1 });
   }
 
+  // The approvers' inbox leads to their approval level.
+  const aviso = (ci: string, nivel: 1 | 2, cuerpo: string, hoursAgo: number) =>
+    data.notificaciones.push({
+      id: data.notificaciones.reduce((max, n) => Math.max(max, n.id), 0) + 1,
+      ci,
+      tipo: 'aprobacion',
+      titulo: 'Horas extras por aprobar',
+      cuerpo,
+      leida: 0,
+      created_at: fmtTimestamp(new Date(now.getTime() - hoursAgo * 3600_000)),
+      datos: { screen: 'Aprobacion', params: { ci, nivel } },
+    });
+  aviso('3456789', 1, 'Tenés solicitudes de horas extras esperando tu aprobación.', 3);
+  aviso('4567890', 2, 'Hay horas extras aprobadas en el nivel 1 esperando la aprobación final.', 2);
+
   data.prestamos.push(
     {
       id: data.prestamos.length + 1,

@@ -145,6 +145,13 @@ describe('employee requests', () => {
       assert.equal(created.json().ok, true, created.body);
       const id = created.json().id;
 
+      // The boss hears of it, and the notice opens the level-1 approval.
+      const { notificaciones } = (await call('GET', '/mis-notificaciones', laura)).json();
+      assert.deepEqual(notificaciones[0].datos, {
+        screen: 'Aprobacion',
+        params: { ci: LAURA.ci, nivel: 1 },
+      });
+
       const n1 = (await call('GET', `/horas-extras/pendientes-n1/${LAURA.ci}`, laura)).json();
       assert.ok(n1.some((h: { id: number }) => h.id === id));
       const approve = await call('PUT', `/horas-extras/${id}/aprobar-n1`, laura, {

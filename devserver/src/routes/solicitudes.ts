@@ -18,6 +18,7 @@ import {
   safeFilename,
 } from '../http';
 import {
+  avisarAprobadorN1,
   ausenciaView,
   cancelar,
   crearAnticipo,
@@ -146,7 +147,11 @@ export function solicitudesRoutes(api: FastifyInstance, ctx: HrContext): void {
   api.post('/horas-extras/', async (request) => {
     const e = me(request);
     const b = bodyObject(request.body);
-    return once(store, 'horas_extras', e, b, () => crearHoraExtra(store, e, b));
+    return once(store, 'horas_extras', e, b, () => {
+      const answer = crearHoraExtra(store, e, b);
+      avisarAprobadorN1(ctx, e, answer);
+      return answer;
+    });
   });
 
   api.patch<Params>('/horas-extras/:id/cancelar', async (request) => {
