@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { decidirHE, type Accion, type Nivel } from '../../../api/overtimeApproval';
 import { ciOf } from '../../../api/types';
@@ -120,7 +121,7 @@ function ApprovalList({ nivel, ci }: { nivel: Nivel; ci: string }) {
   const failed = list.data === undefined && list.error !== null;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.bg }]}>
       <View style={[styles.header, { borderBottomColor: colors.border }]}>
         <Text style={[T.heading, { color: colors.text }]}>Aprobación HE</Text>
         <Text testID="aprobacion-resumen" style={[T.caption, { color: colors.textMuted }]}>
@@ -170,7 +171,7 @@ function ApprovalList({ nivel, ci }: { nivel: Nivel; ci: string }) {
         onClose={() => setVisible(false)}
         onConfirm={() => void resolver()}
       />
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { textAlign: 'center' },
-  header: { paddingHorizontal: 16, paddingTop: 48, paddingBottom: 12, borderBottomWidth: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, borderBottomWidth: 1 },
   content: { padding: 16, gap: 12 },
   empty: { alignItems: 'center', paddingTop: 48, gap: 8 },
   emoji: { fontSize: 40 },

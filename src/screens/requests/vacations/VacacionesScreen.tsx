@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../../api';
 import { ciOf } from '../../../api/types';
@@ -121,7 +122,7 @@ function VacacionesForm({ ci, onBack }: { ci: string; onBack: () => void }) {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.bg }]}>
+    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.bg }]}>
       <KeyboardAwareView contentContainerStyle={styles.content}>
         <Pressable
           testID="back-button"
@@ -242,7 +243,7 @@ function VacacionesForm({ ci, onBack }: { ci: string; onBack: () => void }) {
         )}
         <Footer />
       </KeyboardAwareView>
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   lock: { fontSize: 56 },
   center: { textAlign: 'center' },
   volver: { marginTop: 12, alignSelf: 'stretch' },
-  content: { padding: 16, paddingTop: 48 },
+  content: { padding: 16 },
   title: { marginTop: 8 },
   box: { borderWidth: 1, borderRadius: 10, padding: 12, marginTop: 14 },
   usage: { flexDirection: 'row', alignItems: 'center', gap: 10 },
