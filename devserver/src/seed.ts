@@ -12,6 +12,7 @@ import type {
 import { infoSeed } from './info/seed';
 import { garnishments, invoices, payslips, pendingDeductions, settlements } from './paySeed';
 import { defaultRemoteConfigSettings } from './remoteConfig';
+import { addRequestDemo } from './seedRequests';
 
 // Half a year of punches, so the monthly charts and statistics have months to show.
 export const HISTORY_DAYS = 180;
@@ -483,7 +484,7 @@ export function buildSeed(now: Date = new Date()): HrData {
   // One unexcused missing day for the employee with a warning on the home screen.
   skipDays.set('6789012', new Set([fmtDate(weekdayBack(now, 4))]));
   const adv = anticipos(now);
-  return {
+  const data: HrData = {
     empresas: [
       { id: 1, nombre: 'TALVO S.A.', logo_url: '/logos/talvo.png', ruc: '80012345-6' },
       {
@@ -582,4 +583,6 @@ export function buildSeed(now: Date = new Date()): HrData {
     acuerdos: [],
     remoteConfig: defaultRemoteConfigSettings(),
   };
+  addRequestDemo(data, now);
+  return data;
 }

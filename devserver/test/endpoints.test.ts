@@ -97,7 +97,7 @@ const CALLS: [string, string, Who, unknown?, string?][] = [
   ],
   [
     'PUT',
-    '/horas-extras/5/rechazar-n1',
+    '/horas-extras/9/rechazar-n1',
     'laura',
     { aprobador_ci: '3456789', observacion: 'Ya compensado con franco.' },
     'ok',
@@ -210,7 +210,7 @@ const CALLS: [string, string, Who, unknown?, string?][] = [
     { monto: 1000000, tipo_id: 2, cuotas: 3, observacion: '' },
     'ok',
   ],
-  ['PATCH', '/mis-prestamos/3/cancelar', 'maria', undefined, 'ok'],
+  ['PATCH', '/mis-prestamos/5/cancelar', 'maria', undefined, 'ok'],
   ['GET', '/mis-recibos?anio=2026', 'maria', undefined, 'recibos'],
   ['GET', '/mis-recibos?todos=1', 'maria', undefined, 'recibos'],
   ['GET', '/mis-recibos/1/pdf', 'maria'],

@@ -23,6 +23,11 @@ import { FacturasScreen } from '../screens/portal/facturas/FacturasScreen';
 import { FacturaUploadScreen } from '../screens/portal/facturaUpload/FacturaUploadScreen';
 import { SalariosScreen } from '../screens/portal/salarios/SalariosScreen';
 import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
+import { AnticiposScreen } from '../screens/requests/advances/AnticiposScreen';
+import { AprobacionScreen } from '../screens/requests/approval/AprobacionScreen';
+import { PrestamosScreen } from '../screens/requests/loans/PrestamosScreen';
+import { HorasExtrasScreen } from '../screens/requests/overtime/HorasExtrasScreen';
+import { VacacionesScreen } from '../screens/requests/vacations/VacacionesScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, StackRouteName, StackScreenProps } from './types';
 
@@ -66,12 +71,12 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     presentation: 'fadeLocked',
     initialParams: SESSION_START,
   },
-  { name: 'Vacaciones', presentation: 'slide' },
+  { name: 'Vacaciones', getComponent: () => VacacionesScreen, presentation: 'slide' },
   { name: 'Portal', presentation: 'fromBottom' },
-  { name: 'HorasExtras', presentation: 'fromBottom' },
-  { name: 'Aprobacion', presentation: 'slide' },
+  { name: 'HorasExtras', getComponent: () => HorasExtrasScreen, presentation: 'fromBottom' },
+  { name: 'Aprobacion', getComponent: () => AprobacionScreen, presentation: 'slide' },
   { name: 'Salarios', getComponent: () => SalariosScreen, presentation: 'slide' },
-  { name: 'Anticipos', presentation: 'fromBottom' },
+  { name: 'Anticipos', getComponent: () => AnticiposScreen, presentation: 'fromBottom' },
   { name: 'Facturas', getComponent: () => FacturasScreen, presentation: 'fromBottom' },
   { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
   { name: 'Organigrama', presentation: 'slide' },
@@ -105,7 +110,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Comunicaciones', getComponent: () => ComunicacionesScreen, presentation: 'slide' },
   { name: 'Encuestas', getComponent: () => EncuestasScreen, presentation: 'slide' },
   { name: 'Descuentos', getComponent: () => DescuentosScreen, presentation: 'slide' },
-  { name: 'Prestamos', presentation: 'slide' },
+  { name: 'Prestamos', getComponent: () => PrestamosScreen, presentation: 'slide' },
   { name: 'Recibos', getComponent: () => RecibosScreen, presentation: 'slide' },
   { name: 'MiContrato', getComponent: () => MiContratoScreen, presentation: 'slide' },
   { name: 'Documentos', getComponent: () => DocumentosScreen, presentation: 'slide' },

@@ -6,6 +6,7 @@ import { HistoryScreen } from '../screens/attendance/HistoryScreen';
 import { HomeScreen } from '../screens/attendance/HomeScreen';
 import { PoliticasTabScreen } from '../screens/info/politicas/PoliticasScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { AbsencesScreen } from '../screens/requests/absences/AbsencesScreen';
 import type {
   AdminTabParamList,
   EmployeeTabParamList,
@@ -98,6 +99,7 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Ausencias',
     label: 'Ausencias',
+    getComponent: () => AbsencesScreen,
     screenKey: 'ausencias',
     icons: ['clipboard', 'clipboard-outline'],
     startParams: ['employee'],

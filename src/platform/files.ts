@@ -1,13 +1,19 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { assertPlainFileName } from './fileName';
+import { mimeOf } from './mimeType';
 
 export interface DownloadResult {
   /** The HTTP status of the download. */
   status: number;
   /** Local address of the saved file; null when the status was not a success (nothing is kept). */
   uri: string | null;
+  /** With a name chosen by type: the answer's content type, without parameters, or null. */
+  mimeType?: string | null;
 }
+
+/** A fixed file name, or one chosen from the answer's content type. */
+export type DownloadName = string | ((mimeType: string | null) => string);
 
 export interface ShareOptions {
   mimeType?: string;
@@ -25,7 +31,7 @@ export interface FilesService {
   /** Saves into the app's document folder (the browser's downloads on the web), overwriting a file of that name. */
   downloadToDocuments(
     url: string,
-    fileName: string,
+    fileName: DownloadName,
     headers?: Record<string, string>,
   ): Promise<DownloadResult>;
   isSharingAvailable(): Promise<boolean>;
@@ -37,18 +43,36 @@ export interface FilesService {
   appendToForm(form: FormData, field: string, file: FormFile): Promise<void>;
 }
 
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
 export const files: FilesService = {
   async downloadToDocuments(url, fileName, headers) {
-    assertPlainFileName(fileName);
-    if (!FileSystem.documentDirectory) throw new Error('No hay carpeta de documentos');
-    const target = FileSystem.documentDirectory + fileName;
+    if (typeof fileName === 'string') assertPlainFileName(fileName);
+    const folder = FileSystem.documentDirectory;
+    if (!folder) throw new Error('No hay carpeta de documentos');
+    // A name that depends on the answer is only known once it arrived.
+    const target = folder + (typeof fileName === 'string' ? fileName : `.descarga-${Date.now()}`);
     const result = await FileSystem.downloadAsync(url, target, { headers });
     if (result.status < 200 || result.status > 299) {
       // The body of a refusal is not the file asked for: don't leave it under that name.
       await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
       return { status: result.status, uri: null };
     }
-    return { status: result.status, uri: result.uri };
+    if (typeof fileName === 'string') return { status: result.status, uri: result.uri };
+    const mimeType = mimeOf(headerOf(result.headers ?? {}, 'content-type'));
+    const finalName = fileName(mimeType);
+    try {
+      assertPlainFileName(finalName);
+      await FileSystem.deleteAsync(folder + finalName, { idempotent: true });
+      await FileSystem.moveAsync({ from: target, to: folder + finalName });
+    } catch (e) {
+      await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+      throw e;
+    }
+    return { status: result.status, uri: folder + finalName, mimeType };
   },
   isSharingAvailable: () => Sharing.isAvailableAsync(),
   shareFile: (uri, options) =>

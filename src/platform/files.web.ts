@@ -2,6 +2,7 @@ import { readAsDataUrl, stripDataUrl } from './fileInput.web';
 import { assertPlainFileName } from './fileName';
 import type { FilesService } from './files';
 import { httpFetch } from './http';
+import { mimeOf } from './mimeType';
 
 // The browser has no app document folder: a download is saved through the browser's
 // own downloads (an anchor with the download attribute) and its object URL stands for
@@ -33,13 +34,19 @@ function canShareFiles(): boolean {
 
 export const files: FilesService = {
   async downloadToDocuments(url, fileName, headers) {
-    assertPlainFileName(fileName);
+    if (typeof fileName === 'string') assertPlainFileName(fileName);
     const response = await httpFetch(url, { headers });
     if (!response.ok) return { status: response.status, uri: null };
+    const mimeType =
+      typeof fileName === 'string' ? null : mimeOf(response.headers.get('content-type'));
+    const name = typeof fileName === 'string' ? fileName : fileName(mimeType);
+    assertPlainFileName(name);
     const objectUrl = URL.createObjectURL(await response.blob());
-    namesByUrl.set(objectUrl, fileName);
-    saveThroughBrowser(objectUrl, fileName);
-    return { status: response.status, uri: objectUrl };
+    namesByUrl.set(objectUrl, name);
+    saveThroughBrowser(objectUrl, name);
+    return typeof fileName === 'string'
+      ? { status: response.status, uri: objectUrl }
+      : { status: response.status, uri: objectUrl, mimeType };
   },
   async isSharingAvailable() {
     if (!canShareFiles()) return false;

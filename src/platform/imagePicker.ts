@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 export type MediaPermission = 'granted' | 'denied' | 'undetermined';
@@ -10,6 +11,11 @@ export interface ImagePickOptions {
   /** 0 to 1. */
   quality?: number;
   base64?: boolean;
+  /**
+   * Bounds the picture: its long side is brought down to this many points and it is saved as
+   * a JPEG at `quality`, whatever the source format.
+   */
+  maxSide?: number;
 }
 
 export interface PickedImage {
@@ -41,14 +47,43 @@ function pickerOptions(options: ImagePickOptions = {}): ImagePicker.ImagePickerO
     mediaTypes: ['images'],
     allowsEditing: options.allowsEditing ?? false,
     aspect: options.aspect,
-    quality: options.quality ?? 1,
-    base64: options.base64 ?? false,
+    // A bounded picture is compressed once, when the resized copy is saved.
+    quality: options.maxSide ? 1 : (options.quality ?? 1),
+    // A bounded picture's Base64 comes from the resized copy, not from the original.
+    base64: options.maxSide ? false : (options.base64 ?? false),
   };
 }
 
-function firstImage(result: ImagePicker.ImagePickerResult): PickedImage | null {
+async function bounded(
+  asset: ImagePicker.ImagePickerAsset,
+  options: ImagePickOptions,
+  maxSide: number,
+): Promise<PickedImage> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (Math.max(asset.width, asset.height) > maxSide) {
+    context.resize(asset.width >= asset.height ? { width: maxSide } : { height: maxSide });
+  }
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({
+    compress: options.quality ?? 1,
+    format: SaveFormat.JPEG,
+    base64: options.base64 ?? false,
+  });
+  return {
+    uri: saved.uri,
+    base64: saved.base64 ?? undefined,
+    fileName: asset.fileName ? asset.fileName.replace(/\.[^.]*$/, '.jpg') : undefined,
+    mimeType: 'image/jpeg',
+  };
+}
+
+async function firstImage(
+  result: ImagePicker.ImagePickerResult,
+  options: ImagePickOptions = {},
+): Promise<PickedImage | null> {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
+  if (options.maxSide) return bounded(asset, options, options.maxSide);
   return {
     uri: asset.uri,
     base64: asset.base64 ?? undefined,
@@ -63,7 +98,7 @@ export const imagePicker: ImagePickerService = {
   requestLibraryPermission: async () =>
     permission(await ImagePicker.requestMediaLibraryPermissionsAsync()),
   takePhoto: async (options) =>
-    firstImage(await ImagePicker.launchCameraAsync(pickerOptions(options))),
+    firstImage(await ImagePicker.launchCameraAsync(pickerOptions(options)), options),
   pickFromLibrary: async (options) =>
-    firstImage(await ImagePicker.launchImageLibraryAsync(pickerOptions(options))),
+    firstImage(await ImagePicker.launchImageLibraryAsync(pickerOptions(options)), options),
 };

@@ -23,7 +23,7 @@ import { manages, staffOf } from '../staff';
 import type { Store } from '../store';
 import { fullName } from '../views';
 import { birthdaysToday } from './home';
-import { ausenciaView } from './solicitudes';
+import { ausenciaView } from '../requests';
 
 type Params = { Params: { id: string } };
 type CiParams = { Params: { ci: string } };

@@ -1,16 +1,20 @@
-import type { DownloadResult, FilesService, FormFile, ShareOptions } from '../files';
+import type { DownloadName, DownloadResult, FilesService, FormFile, ShareOptions } from '../files';
 import { resetAll, resettable } from './resettable';
 
 // Downloads "succeed" with status 200 into a fake document folder unless a test says
 // otherwise (downloadToDocuments.mockResolvedValueOnce({ status: 404, uri: null })).
+// A name chosen by content type is given "image/jpeg".
 export const DOCUMENTS = 'file:///data/user/0/app/files/';
 
 export const files = {
   downloadToDocuments: resettable(
-    async (url: string, fileName: string, headers?: Record<string, string>) => {
+    async (url: string, fileName: DownloadName, headers?: Record<string, string>) => {
       void url;
       void headers;
-      return { status: 200, uri: DOCUMENTS + fileName } as DownloadResult;
+      if (typeof fileName === 'string') {
+        return { status: 200, uri: DOCUMENTS + fileName } as DownloadResult;
+      }
+      return { status: 200, uri: DOCUMENTS + fileName('image/jpeg'), mimeType: 'image/jpeg' };
     },
   ),
   isSharingAvailable: resettable(async () => true),

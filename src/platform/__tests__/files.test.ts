@@ -5,6 +5,7 @@ jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/app/files/',
   downloadAsync: jest.fn(),
   deleteAsync: jest.fn(async () => undefined),
+  moveAsync: jest.fn(async () => undefined),
   readAsStringAsync: jest.fn(),
   EncodingType: { Base64: 'base64' },
 }));
@@ -46,6 +47,28 @@ describe('file download on the phone', () => {
     });
     expect(deleteAsync).toHaveBeenCalledWith('file:///data/user/0/app/files/r.xlsx', {
       idempotent: true,
+    });
+  });
+
+  it('names the file by the content type of the answer once it arrived', async () => {
+    downloadAsync.mockImplementation(async (_url: string, uri: string) => ({
+      status: 200,
+      uri,
+      headers: { 'Content-Type': 'image/jpeg; charset=binary' },
+    }));
+    const result = await files.downloadToDocuments('https://x/doc', (mime) =>
+      mime === 'image/jpeg' ? 'doc_7.jpg' : 'doc_7.pdf',
+    );
+    const temp = downloadAsync.mock.calls[0][1] as string;
+    expect(temp).not.toMatch(/doc_7/);
+    expect(FileSystem.moveAsync).toHaveBeenCalledWith({
+      from: temp,
+      to: 'file:///data/user/0/app/files/doc_7.jpg',
+    });
+    expect(result).toEqual({
+      status: 200,
+      uri: 'file:///data/user/0/app/files/doc_7.jpg',
+      mimeType: 'image/jpeg',
     });
   });
 

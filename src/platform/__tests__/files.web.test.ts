@@ -45,6 +45,18 @@ describe('file download on the web', () => {
     expect(clicked).toEqual([{ href: 'blob:http://localhost/1', download: 'ausencias_2025.xlsx' }]);
   });
 
+  it('names the file by the content type of the answer when asked to', async () => {
+    globalThis.fetch = jest.fn(async () => ({
+      ...response(200, 'jpeg-bytes'),
+      headers: new Headers({ 'content-type': 'image/jpeg' }),
+    })) as unknown as typeof fetch;
+    const result = await files.downloadToDocuments('https://x/doc', (mime) =>
+      mime === 'image/jpeg' ? 'doc_7.jpg' : 'doc_7.pdf',
+    );
+    expect(result).toEqual({ status: 200, uri: 'blob:http://localhost/1', mimeType: 'image/jpeg' });
+    expect(clicked).toEqual([{ href: 'blob:http://localhost/1', download: 'doc_7.jpg' }]);
+  });
+
   it('a refused download saves nothing and reports the status', async () => {
     globalThis.fetch = jest.fn(async () => response(404, 'no')) as typeof fetch;
     await expect(files.downloadToDocuments('https://x/r', 'r.xlsx')).resolves.toEqual({
