@@ -14,6 +14,7 @@ import type {
   TipoMarcacion,
 } from './model';
 import { defaultRemoteConfigSettings } from './remoteConfig';
+import { extendCompany, type CompanyOptions } from './seedCompany';
 
 // Half a year of punches, so the monthly charts and statistics have months to show.
 export const HISTORY_DAYS = 180;
@@ -620,7 +621,7 @@ function notificaciones(now: Date, list: Employee[]): Notificacion[] {
   return out;
 }
 
-export function buildSeed(now: Date = new Date()): HrData {
+export function buildSeed(now: Date = new Date(), options: CompanyOptions = {}): HrData {
   const list = employees(now);
   const abs = ausencias(now);
   const skipDays = new Map<string, Set<string>>();
@@ -635,7 +636,7 @@ export function buildSeed(now: Date = new Date()): HrData {
   const adv = anticipos(now);
   const today = dayStart(now);
   const inDays = (n: number): string => fmtDate(dayStart(today, n));
-  return {
+  const data: HrData = {
     empresas: [
       { id: 1, nombre: 'TALVO S.A.', logo_url: '/logos/talvo.png', ruc: '80012345-6' },
       {
@@ -941,4 +942,5 @@ export function buildSeed(now: Date = new Date()): HrData {
     acuerdos: [],
     remoteConfig: defaultRemoteConfigSettings(),
   };
+  return extendCompany(data, now, options);
 }

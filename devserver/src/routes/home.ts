@@ -16,9 +16,9 @@ import { queryInt, queryOf } from '../http';
 import type { Employee } from '../model';
 import { remoteConfigAnswer } from '../remoteConfig';
 import type { Store } from '../store';
+import { attendanceBySucursal } from '../supervision';
 import { fullName } from '../views';
 import { esHonorarios, monthlyStats } from './asistencia';
-import { attendanceBySucursal } from './admin';
 import { comunicacionesList, unreadCount } from './info';
 import { approvedLiquidacion, misEmbargos } from './pagos';
 
