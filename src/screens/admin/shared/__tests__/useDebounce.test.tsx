@@ -9,7 +9,7 @@ describe('useDebounce', () => {
   it('takes the input once, 300 ms after the last of a burst of keystrokes', () => {
     const seen: string[] = [];
     const { result, rerender } = renderHook(
-      ({ v }) => {
+      ({ v }: { v: string }) => {
         const d = useDebounce(v, 300);
         seen.push(d);
         return d;
@@ -29,7 +29,7 @@ describe('useDebounce', () => {
   });
 
   it('fires nothing after the screen goes away', () => {
-    const { rerender, unmount } = renderHook(({ v }) => useDebounce(v), {
+    const { rerender, unmount } = X => useDebounce(v), {
       initialProps: { v: 'x' },
     });
     rerender({ v: 'xy' });
