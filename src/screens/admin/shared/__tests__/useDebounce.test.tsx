@@ -29,7 +29,7 @@ describe('useDebounce', () => {
   });
 
   it('fires nothing after the screen goes away', () => {
-    const { rerender, unmount } = X => useDebounce(v), {
+    const { rerender, unmount } = renderHook(({ v }: { v: string }) => useDebounce(v), {
       initialProps: { v: 'x' },
     });
     rerender({ v: 'xy' });
