@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EmpleadoDetailScreen } from '../screens/admin/detail/EmpleadoDetailScreen';
+import { OrganigramaScreen } from '../screens/admin/organigrama/OrganigramaScreen';
+import { PortalScreen } from '../screens/admin/portal/PortalScreen';
 import { CalendarioScreen } from '../screens/attendance/CalendarioScreen';
 import { EstadisticasScreen } from '../screens/attendance/EstadisticasScreen';
 import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
@@ -51,14 +54,14 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     initialParams: SESSION_START,
   },
   { name: 'Vacaciones', presentation: 'slide' },
-  { name: 'Portal', presentation: 'fromBottom' },
+  { name: 'Portal', getComponent: () => PortalScreen, presentation: 'fromBottom' },
   { name: 'HorasExtras', presentation: 'fromBottom' },
   { name: 'Aprobacion', presentation: 'slide' },
   { name: 'Salarios', presentation: 'slide' },
   { name: 'Anticipos', presentation: 'fromBottom' },
   { name: 'Facturas', presentation: 'fromBottom' },
   { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
-  { name: 'Organigrama', presentation: 'slide' },
+  { name: 'Organigrama', getComponent: () => OrganigramaScreen, presentation: 'slide' },
   {
     name: 'Terminos',
     getComponent: () => TermsScreen,
@@ -67,7 +70,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   },
   { name: 'Politicas', presentation: 'slide', title: 'Politicas de la Empresa' },
   { name: 'Search', presentation: 'fromBottom' },
-  { name: 'EmpleadoDetail', presentation: 'slide' },
+  { name: 'EmpleadoDetail', getComponent: () => EmpleadoDetailScreen, presentation: 'slide' },
   { name: 'FacturaUpload', presentation: 'fromBottom' },
   { name: 'Notificaciones', presentation: 'fade' },
   { name: 'Estadisticas', getComponent: () => EstadisticasScreen, presentation: 'fade' },
