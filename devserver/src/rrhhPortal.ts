@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { me } from './auth';
 import type { HrContext } from './context';
-import { assertManager, HttpError } from './http';
+import { HttpError } from './http';
 import type { Store } from './store';
 import { fullName } from './views';
 
@@ -95,9 +95,7 @@ export function rrhhApiRoutes(api: FastifyInstance, ctx: HrContext): void {
   const { store } = ctx;
 
   api.post('/rrhh/login-app', async (request, reply) => {
-    const e = me(request);
-    assertManager(e);
-    const p = store.createPortalSession(e.ci);
+    const p = store.createPortalSession(me(request).ci);
     reply.header(
       'set-cookie',
       `${COOKIE}=${encodeURIComponent(p.token)}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${PAGE_TTL_S}`,

@@ -239,7 +239,7 @@ const CALLS: [string, string, Who, unknown?, string?][] = [
   ['GET', '/mis-capacitaciones', 'maria', undefined, 'capacitaciones'],
   ['GET', '/mi-liquidacion', 'maria', undefined, 'liquidacion'],
   ['GET', '/rrhh/recibos/1/pdf', 'maria'],
-  ['POST', '/rrhh/login-app', 'roberto', undefined, 'token'],
+  ['POST', '/rrhh/login-app', 'maria', undefined, 'token'],
   ['POST', '/portal-auth', 'maria', undefined, 'token'],
 ];
 

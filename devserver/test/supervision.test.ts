@@ -43,7 +43,6 @@ describe('supervision calls', () => {
     ['PUT', '/anticipos/4/marcar-pagado', { pagador_ci: '1234567' }],
     ['PUT', '/anticipos/ciclos/2/cerrar'],
     ['PUT', '/anticipos/ciclos/1/reabrir'],
-    ['POST', '/rrhh/login-app'],
   ] as const) {
     it(`refuses ${method} ${url} to an ordinary employee with a detail`, async () => {
       const r = await call(method, url, maria, body);

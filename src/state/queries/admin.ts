@@ -72,7 +72,11 @@ export async function fetchPanel(): Promise<PanelData> {
 }
 
 export function useAdminPanel() {
-  return useCachedQuery<PanelData>({ key: ['admin', 'panel'], fetch: fetchPanel, onError: 'silent' });
+  return useCachedQuery<PanelData>({
+    key: ['admin', 'panel'],
+    fetch: fetchPanel,
+    onError: 'silent',
+  });
 }
 
 export function useAdminEmpleados() {
@@ -152,7 +156,8 @@ export function useHEPendientes(nivel: 1 | 2, ci: string, enabled: boolean) {
   return useCachedQuery({
     key: ['admin', 'he', nivel, ci],
     fetch: () => (nivel === 1 ? api.hePendientesN1(ci) : api.hePendientesN2(ci)),
-    parse: (raw) => parseAnswer(listOf(solicitudHEAdminSchema), Array.isArray(raw) ? raw : []) ?? [],
+    parse: (raw) =>
+      parseAnswer(listOf(solicitudHEAdminSchema), Array.isArray(raw) ? raw : []) ?? [],
     enabled: enabled && ci !== '',
     onError: 'log',
     logTag: `HE N${nivel}:`,

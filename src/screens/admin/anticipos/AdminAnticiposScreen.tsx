@@ -125,7 +125,11 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
         : `¿Confirmás reabrir el ciclo ${ciclo.lote}?`,
       [
         { text: 'Cancelar', style: 'cancel' },
-        { text: cerrar ? 'Cerrar' : 'Reabrir', style: cerrar ? 'destructive' : 'default', onPress: () => void run() },
+        {
+          text: cerrar ? 'Cerrar' : 'Reabrir',
+          style: cerrar ? 'destructive' : 'default',
+          onPress: () => void run(),
+        },
       ],
     );
   };
@@ -187,7 +191,12 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
     <View style={styles.head}>
       <View style={styles.tiles}>{tiles}</View>
       {figuras.pendientesExceden > 0 ? (
-        <View style={[styles.banner, { backgroundColor: colors.errorBg, borderColor: colors.errorBorder }]}>
+        <View
+          style={[
+            styles.banner,
+            { backgroundColor: colors.errorBg, borderColor: colors.errorBorder },
+          ]}
+        >
           <Ionicons name="alert-circle" size={16} color={colors.error} />
           <Text style={[T.caption, { color: colors.error }]}>
             {figuras.pendientesExceden} solicitudes exceden el 40%
@@ -207,7 +216,11 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
       onAction={refresh}
     />
   ) : (
-    <EmptyState icon="cash-outline" title="Sin solicitudes" subtitle="No hay anticipos en este ciclo" />
+    <EmptyState
+      icon="cash-outline"
+      title="Sin solicitudes"
+      subtitle="No hay anticipos en este ciclo"
+    />
   );
 
   return (
@@ -225,7 +238,7 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
               <Pressable
                 key={c.lote}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`ciclo-${c.lote}`}
                 onPress={() => setChosen(c.lote)}
                 style={[
@@ -235,7 +248,9 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
                     : { backgroundColor: colors.surface, borderColor: colors.border },
                 ]}
               >
-                {!c.cerrado ? <View style={[styles.dot, { backgroundColor: colors.success }]} /> : null}
+                {!c.cerrado ? (
+                  <View style={[styles.dot, { backgroundColor: colors.success }]} />
+                ) : null}
                 <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.text }]}>
                   {chipLabel(c.lote)}
                 </Text>
@@ -257,7 +272,9 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
           Solo exceden límite
         </Text>
       </Pressable>
-      {(reporte.loading || (ciclos.loading && !lote)) && !reporte.refreshing && !ciclos.refreshing ? (
+      {(reporte.loading || (ciclos.loading && !lote)) &&
+      !reporte.refreshing &&
+      !ciclos.refreshing ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={colors.red} />
         </View>
@@ -274,7 +291,11 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
               onAction={decide}
             />
           )}
-          getItemLayout={(_, index) => ({ length: ANTICIPO_CARD_HEIGHT, offset: ANTICIPO_CARD_HEIGHT * index, index })}
+          getItemLayout={(_, index) => ({
+            length: ANTICIPO_CARD_HEIGHT,
+            offset: ANTICIPO_CARD_HEIGHT * index,
+            index,
+          })}
           initialNumToRender={10}
           maxToRenderPerBatch={15}
           windowSize={5}

@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { api } from '../../../api';
 import { ciOf } from '../../../api/types';
@@ -31,7 +39,11 @@ import {
   type HEPendiente,
   type TabAprobacion,
 } from './aprobacionesModel';
-import { AUSENCIA_ROW_HEIGHT, AusenciaPendienteRow, AusenciaResueltaRow } from './components/AusenciaRows';
+import {
+  AUSENCIA_ROW_HEIGHT,
+  AusenciaPendienteRow,
+  AusenciaResueltaRow,
+} from './components/AusenciaRows';
 import { HECard } from './components/HECard';
 import { HESheet, type HESheetState } from './components/HESheet';
 
@@ -132,7 +144,10 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
                 .accionAusencia(id, rechazar ? 'rechazado' : 'aprobado', comment || null)
                 .then(() => {
                   void haptics.notify(rechazar ? 'warning' : 'success').catch(() => {});
-                  toast(rechazar ? 'Ausencia rechazada' : 'Ausencia aprobada', rechazar ? 'warning' : 'success');
+                  toast(
+                    rechazar ? 'Ausencia rechazada' : 'Ausencia aprobada',
+                    rechazar ? 'warning' : 'success',
+                  );
                   void pendientes.reload();
                 })
                 .catch((e: unknown) =>
@@ -147,10 +162,13 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
     [pendientes, toast],
   );
 
-  const abrirModalHE = useCallback((h: HEPendiente, accion: 'aprobar' | 'rechazar', nivel: 1 | 2) => {
-    setObs('');
-    setSheet({ h, accion, nivel });
-  }, []);
+  const abrirModalHE = useCallback(
+    (h: HEPendiente, accion: 'aprobar' | 'rechazar', nivel: 1 | 2) => {
+      setObs('');
+      setSheet({ h, accion, nivel });
+    },
+    [],
+  );
 
   const confirmarAccionHE = () => {
     if (!sheet) return;
@@ -208,7 +226,11 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
         ? (n1.loading || n2.loading) && !(n1.refreshing || n2.refreshing)
         : resueltas.loading || resueltas.refreshing;
   const refreshing =
-    tab === 'ausencias' ? pendientes.refreshing : tab === 'he' ? n1.refreshing || n2.refreshing : false;
+    tab === 'ausencias'
+      ? pendientes.refreshing
+      : tab === 'he'
+        ? n1.refreshing || n2.refreshing
+        : false;
   const refreshControl = (
     <RefreshControl refreshing={refreshing} onRefresh={() => void pull()} tintColor={colors.red} />
   );
@@ -221,7 +243,11 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
         accessibilityLabel="Vista compacta"
         onPress={() => setCompact((c) => !c)}
       >
-        <Ionicons name={compact ? 'expand-outline' : 'contract-outline'} size={20} color={colors.textMuted} />
+        <Ionicons
+          name={compact ? 'expand-outline' : 'contract-outline'}
+          size={20}
+          color={colors.textMuted}
+        />
       </Pressable>
     </View>
   );
@@ -249,13 +275,21 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
           onDecide={procesarAusencia}
         />
       )}
-      getItemLayout={(_, index) => ({ length: AUSENCIA_ROW_HEIGHT, offset: AUSENCIA_ROW_HEIGHT * index, index })}
+      getItemLayout={(_, index) => ({
+        length: AUSENCIA_ROW_HEIGHT,
+        offset: AUSENCIA_ROW_HEIGHT * index,
+        index,
+      })}
       initialNumToRender={10}
       maxToRenderPerBatch={15}
       windowSize={5}
       removeClippedSubviews
       ListEmptyComponent={
-        <EmptyState icon="checkmark-circle" title="Sin solicitudes pendientes" subtitle="No hay ausencias esperando revisión" />
+        <EmptyState
+          icon="checkmark-circle"
+          title="Sin solicitudes pendientes"
+          subtitle="No hay ausencias esperando revisión"
+        />
       }
       ListFooterComponent={<Footer />}
       refreshControl={refreshControl}
@@ -263,12 +297,18 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
   ) : tab === 'he' ? (
     <ScrollView refreshControl={refreshControl}>
       {heCount === 0 ? (
-        <EmptyState icon="checkmark-circle" title="Sin HE pendientes" subtitle="No hay horas extras esperando aprobación" />
+        <EmptyState
+          icon="checkmark-circle"
+          title="Sin HE pendientes"
+          subtitle="No hay horas extras esperando aprobación"
+        />
       ) : (
-        ([
-          [1, n1Shown],
-          [2, n2Shown],
-        ] as const).map(([nivel, list]) =>
+        (
+          [
+            [1, n1Shown],
+            [2, n2Shown],
+          ] as const
+        ).map(([nivel, list]) =>
           list.length > 0 ? (
             <View key={nivel} style={styles.level}>
               <View
@@ -305,13 +345,21 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
       data={resShown}
       keyExtractor={(a) => String(a.id)}
       renderItem={({ item }) => <AusenciaResueltaRow a={item} colors={colors} />}
-      getItemLayout={(_, index) => ({ length: AUSENCIA_ROW_HEIGHT, offset: AUSENCIA_ROW_HEIGHT * index, index })}
+      getItemLayout={(_, index) => ({
+        length: AUSENCIA_ROW_HEIGHT,
+        offset: AUSENCIA_ROW_HEIGHT * index,
+        index,
+      })}
       initialNumToRender={10}
       maxToRenderPerBatch={15}
       windowSize={5}
       removeClippedSubviews
       ListEmptyComponent={
-        <EmptyState icon="clipboard-outline" title="Sin historial" subtitle="No hay solicitudes resueltas" />
+        <EmptyState
+          icon="clipboard-outline"
+          title="Sin historial"
+          subtitle="No hay solicitudes resueltas"
+        />
       }
       ListFooterComponent={<Footer />}
       refreshControl={refreshControl}
@@ -327,15 +375,19 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
             <Pressable
               key={key}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`segment-${key}`}
               onPress={() => setAsked(key)}
               style={[
                 styles.segment,
-                active ? { backgroundColor: colors.red } : { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1 },
+                active
+                  ? { backgroundColor: colors.red }
+                  : { backgroundColor: colors.surface, borderColor: colors.border, borderWidth: 1 },
               ]}
             >
-              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>{label}</Text>
+              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -364,8 +416,20 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: 1,
   },
-  segments: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4 },
-  segment: { flex: 1, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  segments: {
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 4,
+  },
+  segment: {
+    flex: 1,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   level: { gap: 8, paddingTop: 10 },
   levelLabel: {
     marginHorizontal: 16,

@@ -18,7 +18,8 @@ export interface AusenciaPendiente {
   dias?: number | null;
   observacion?: string | null;
   saldo_vacaciones?: number | null;
-  historial_ausencias?: { tipo?: string | null; fecha_desde?: string | null; estado?: string | null }[] | null;
+  historial_ausencias?:
+    { tipo?: string | null; fecha_desde?: string | null; estado?: string | null }[] | null;
   estado?: string | null;
   observacion_admin?: string | null;
   aprobado_por?: string | null;

@@ -2,7 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BirthdayCard, EmptyState, FadeIn, Footer, ScreenFrame, SkeletonAdmin } from '../../../components';
+import {
+  BirthdayCard,
+  EmptyState,
+  FadeIn,
+  Footer,
+  ScreenFrame,
+  SkeletonAdmin,
+} from '../../../components';
 import { dayMonthYear } from '../../../api/dates';
 import type { TabScreenProps } from '../../../navigation/types';
 import { haptics } from '../../../platform/haptics';
@@ -13,7 +20,14 @@ import { fmtHoraCarga, fmtMillones } from '../shared/adminFormat';
 import { AdminFilters } from '../shared/AdminFilters';
 import type { RegionKey } from '../shared/regions';
 import { DonutChart } from './components/DonutChart';
-import { Alertas, Anuncios, Comparativa, PorRegion, Tile, TopTardanzas } from './components/PanelSections';
+import {
+  Alertas,
+  Anuncios,
+  Comparativa,
+  PorRegion,
+  Tile,
+  TopTardanzas,
+} from './components/PanelSections';
 import { anunciosDe, bandColor, figurasAsistencia } from './dashboardModel';
 import { useRelativeTime } from './useRelativeTime';
 
@@ -65,7 +79,13 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
   }
   if (!data || !figuras) {
     return (
-      <ScreenFrame header={header} edges={['top']} testID="admin-dashboard" onRefresh={refresh} refreshing={panel.refreshing}>
+      <ScreenFrame
+        header={header}
+        edges={['top']}
+        testID="admin-dashboard"
+        onRefresh={refresh}
+        refreshing={panel.refreshing}
+      >
         <EmptyState
           icon="bar-chart-outline"
           title="Sin datos"
@@ -118,18 +138,59 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
       <FadeIn>
         <View style={styles.grid}>
           <View style={styles.row}>
-            <Tile testID="tile-Total" label="Total" value={figuras.total} icon="people" color={colors.text} colors={colors} onPress={() => toEmpleados(null)} />
-            <Tile testID="tile-Presentes" label="Presentes" value={figuras.presentes} icon="checkmark-circle" color={colors.success} colors={colors} onPress={() => toEmpleados('presente')} />
+            <Tile
+              testID="tile-Total"
+              label="Total"
+              value={figuras.total}
+              icon="people"
+              color={colors.text}
+              colors={colors}
+              onPress={() => toEmpleados(null)}
+            />
+            <Tile
+              testID="tile-Presentes"
+              label="Presentes"
+              value={figuras.presentes}
+              icon="checkmark-circle"
+              color={colors.success}
+              colors={colors}
+              onPress={() => toEmpleados('presente')}
+            />
           </View>
           <View style={styles.row}>
-            <Tile testID="tile-Ausentes" label="Ausentes" value={figuras.ausentes} icon="close-circle" color={colors.error} colors={colors} onPress={() => toEmpleados('ausente')} />
-            <Tile testID="tile-Tardanzas" label="Tardanzas" value={figuras.tardanzas} icon="time" color={colors.warning} colors={colors} onPress={() => toEmpleados('tardanza')} />
+            <Tile
+              testID="tile-Ausentes"
+              label="Ausentes"
+              value={figuras.ausentes}
+              icon="close-circle"
+              color={colors.error}
+              colors={colors}
+              onPress={() => toEmpleados('ausente')}
+            />
+            <Tile
+              testID="tile-Tardanzas"
+              label="Tardanzas"
+              value={figuras.tardanzas}
+              icon="time"
+              color={colors.warning}
+              colors={colors}
+              onPress={() => toEmpleados('tardanza')}
+            />
           </View>
         </View>
       </FadeIn>
       <FadeIn delay={100}>
-        <View style={[styles.ring, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-          <DonutChart percentage={pct} size={90} strokeWidth={10} color={band} label="Asistencia" labelColor={colors.textMuted} />
+        <View
+          style={[styles.ring, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          <DonutChart
+            percentage={pct}
+            size={90}
+            strokeWidth={10}
+            color={band}
+            label="Asistencia"
+            labelColor={colors.textMuted}
+          />
           <View style={styles.flex}>
             <Text style={[T.subtitle, { color: colors.text }]}>Asistencia General</Text>
             <Text style={[T.kpiMedium, { color: band }]}>{pct}%</Text>
@@ -153,7 +214,16 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
         <View style={styles.grid}>
           <View style={styles.row}>
             {alertas > 0 ? (
-              <Tile testID="tile-Alertas" label="Alertas" value={alertas} icon="notifications" color={colors.error} bg={colors.errorBg} border={colors.errorBorder} colors={colors} />
+              <Tile
+                testID="tile-Alertas"
+                label="Alertas"
+                value={alertas}
+                icon="notifications"
+                color={colors.error}
+                bg={colors.errorBg}
+                border={colors.errorBorder}
+                colors={colors}
+              />
             ) : null}
             <Tile
               testID="tile-HE"
@@ -195,7 +265,9 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
       </FadeIn>
       {ciclo ? (
         <FadeIn delay={300}>
-          <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <View
+            style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
             <Text style={[T.subtitle, { color: colors.text }]}>Anticipos del Ciclo</Text>
             <View style={styles.row}>
               {(
@@ -239,9 +311,16 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
       ) : null}
       {alertas > 0 ? (
         <FadeIn delay={600}>
-          <View style={[styles.unread, { backgroundColor: colors.errorBg, borderColor: colors.errorBorder }]}>
+          <View
+            style={[
+              styles.unread,
+              { backgroundColor: colors.errorBg, borderColor: colors.errorBorder },
+            ]}
+          >
             <Ionicons name="notifications" size={18} color={colors.error} />
-            <Text style={[T.bodyBold, { color: colors.error }]}>{alertas} alertas sin leer hoy</Text>
+            <Text style={[T.bodyBold, { color: colors.error }]}>
+              {alertas} alertas sin leer hoy
+            </Text>
           </View>
         </FadeIn>
       ) : null}

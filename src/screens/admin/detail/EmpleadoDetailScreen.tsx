@@ -17,7 +17,17 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-function InfoRow({ icon, label, value, colors }: { icon: IconName; label: string; value: string; colors: ThemeColors }) {
+function InfoRow({
+  icon,
+  label,
+  value,
+  colors,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  colors: ThemeColors;
+}) {
   if (!value) return null;
   return (
     <View style={styles.infoRow}>
@@ -28,7 +38,19 @@ function InfoRow({ icon, label, value, colors }: { icon: IconName; label: string
   );
 }
 
-function MarcaBox({ icon, label, time, color, colors }: { icon: IconName; label: string; time: string; color: string; colors: ThemeColors }) {
+function MarcaBox({
+  icon,
+  label,
+  time,
+  color,
+  colors,
+}: {
+  icon: IconName;
+  label: string;
+  time: string;
+  color: string;
+  colors: ThemeColors;
+}) {
   const none = time === '--:--';
   return (
     <View style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}>
@@ -71,7 +93,9 @@ export function EmpleadoDetailScreen({ navigation, route }: StackScreenProps<'Em
   );
 
   const quickBar = (
-    <View style={[styles.quick, { backgroundColor: colors.surface, borderTopColor: colors.border }]}>
+    <View
+      style={[styles.quick, { backgroundColor: colors.surface, borderTopColor: colors.border }]}
+    >
       <Pressable accessibilityRole="button" onPress={tap} style={styles.quickButton}>
         <Ionicons name="create-outline" size={20} color={colors.text} />
         <Text style={[T.tiny, { color: colors.textMuted }]}>Nota</Text>
@@ -109,30 +133,65 @@ export function EmpleadoDetailScreen({ navigation, route }: StackScreenProps<'Em
       <View style={[styles.group, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         <InfoRow icon="card-outline" label="Cédula" value={ci} colors={colors} />
         <InfoRow icon="briefcase-outline" label="Cargo" value={text(e.cargo)} colors={colors} />
-        <InfoRow icon="business-outline" label="Sucursal" value={text(e.sucursal)} colors={colors} />
+        <InfoRow
+          icon="business-outline"
+          label="Sucursal"
+          value={text(e.sucursal)}
+          colors={colors}
+        />
         <InfoRow icon="time-outline" label="Turno" value={turno} colors={colors} />
       </View>
 
       <Text style={[T.sectionLabel, styles.section, { color: colors.textFaint }]}>HOY</Text>
       <View style={styles.boxes}>
-        <MarcaBox icon="enter-outline" label="Entrada" time={fmt24(text(e.entrada_hoy))} color={colors.success} colors={colors} />
-        <MarcaBox icon="cafe-outline" label="Salida Alm." time={fmt24(text(e.salida_almuerzo_hoy))} color={colors.warning} colors={colors} />
+        <MarcaBox
+          icon="enter-outline"
+          label="Entrada"
+          time={fmt24(text(e.entrada_hoy))}
+          color={colors.success}
+          colors={colors}
+        />
+        <MarcaBox
+          icon="cafe-outline"
+          label="Salida Alm."
+          time={fmt24(text(e.salida_almuerzo_hoy))}
+          color={colors.warning}
+          colors={colors}
+        />
       </View>
       <View style={styles.boxes}>
-        <MarcaBox icon="restaurant-outline" label="Retorno Alm." time={fmt24(text(e.entrada_almuerzo_hoy))} color={colors.info} colors={colors} />
-        <MarcaBox icon="exit-outline" label="Salida" time={fmt24(text(e.salida_hoy))} color={colors.error} colors={colors} />
+        <MarcaBox
+          icon="restaurant-outline"
+          label="Retorno Alm."
+          time={fmt24(text(e.entrada_almuerzo_hoy))}
+          color={colors.info}
+          colors={colors}
+        />
+        <MarcaBox
+          icon="exit-outline"
+          label="Salida"
+          time={fmt24(text(e.salida_hoy))}
+          color={colors.error}
+          colors={colors}
+        />
       </View>
 
       {query.loading ? <ActivityIndicator size="small" color={colors.red} /> : null}
 
       {detalle && vacaciones !== undefined && vacaciones !== null ? (
         <>
-          <Text style={[T.sectionLabel, styles.section, { color: colors.textFaint }]}>VACACIONES</Text>
-          <View style={[styles.vac, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder }]}>
+          <Text style={[T.sectionLabel, styles.section, { color: colors.textFaint }]}>
+            VACACIONES
+          </Text>
+          <View
+            style={[styles.vac, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder }]}
+          >
             <Ionicons name="airplane" size={20} color={colors.info} />
             <View style={styles.flex}>
               <Text style={[T.bodyBold, { color: colors.info }]}>Saldo disponible</Text>
-              <Text style={[T.small, { color: colors.textMuted }]}>Días acumulados este período</Text>
+              <Text style={[T.small, { color: colors.textMuted }]}>
+                Días acumulados este período
+              </Text>
             </View>
             <Text style={[T.kpiMedium, { color: colors.info }]}>{vacaciones}</Text>
           </View>
@@ -141,13 +200,23 @@ export function EmpleadoDetailScreen({ navigation, route }: StackScreenProps<'Em
 
       {marcas.length > 0 ? (
         <>
-          <Text style={[T.sectionLabel, styles.section, { color: colors.textFaint }]}>ÚLTIMOS 7 DÍAS</Text>
-          <View style={[styles.group, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <Text style={[T.sectionLabel, styles.section, { color: colors.textFaint }]}>
+            ÚLTIMOS 7 DÍAS
+          </Text>
+          <View
+            style={[styles.group, { backgroundColor: colors.surface, borderColor: colors.border }]}
+          >
             {marcas.map((m, i) => (
               <View key={`${m.fecha}-${i}`} style={styles.dayRow}>
-                <Text style={[T.caption, styles.flex, { color: colors.text }]}>{fmtDia(m.fecha, '')}</Text>
-                <Text style={[T.caption, styles.time, { color: colors.success }]}>{fmt24(m.entrada)}</Text>
-                <Text style={[T.caption, styles.time, { color: colors.error }]}>{fmt24(m.salida)}</Text>
+                <Text style={[T.caption, styles.flex, { color: colors.text }]}>
+                  {fmtDia(m.fecha, '')}
+                </Text>
+                <Text style={[T.caption, styles.time, { color: colors.success }]}>
+                  {fmt24(m.entrada)}
+                </Text>
+                <Text style={[T.caption, styles.time, { color: colors.error }]}>
+                  {fmt24(m.salida)}
+                </Text>
                 {m.es_tardanza ? (
                   <View style={[styles.late, { backgroundColor: colors.warningBg }]}>
                     <Text style={[T.badgeLabel, { color: colors.warning }]}>Tardanza</Text>
@@ -163,12 +232,27 @@ export function EmpleadoDetailScreen({ navigation, route }: StackScreenProps<'Em
 
       {ausencias.length > 0 ? (
         <>
-          <Text style={[T.sectionLabel, styles.section, { color: colors.textFaint }]}>AUSENCIAS ACTIVAS</Text>
+          <Text style={[T.sectionLabel, styles.section, { color: colors.textFaint }]}>
+            AUSENCIAS ACTIVAS
+          </Text>
           {ausencias.map((a, i) => (
-            <View key={i} style={[styles.group, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+            <View
+              key={i}
+              style={[
+                styles.group,
+                { backgroundColor: colors.surface, borderColor: colors.border },
+              ]}
+            >
               <View style={styles.dayRow}>
-                <Text style={[T.bodyBold, styles.flex, { color: colors.text }]}>{a.tipo || 'Ausencia'}</Text>
-                <Text style={[T.caption, { color: a.estado === 'aprobado' ? colors.success : colors.warning }]}>
+                <Text style={[T.bodyBold, styles.flex, { color: colors.text }]}>
+                  {a.tipo || 'Ausencia'}
+                </Text>
+                <Text
+                  style={[
+                    T.caption,
+                    { color: a.estado === 'aprobado' ? colors.success : colors.warning },
+                  ]}
+                >
                   {a.estado || 'Pendiente'}
                 </Text>
               </View>
@@ -186,13 +270,32 @@ export function EmpleadoDetailScreen({ navigation, route }: StackScreenProps<'Em
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 10, borderBottomWidth: 1 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
   back: { width: 40, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   content: { padding: 16, gap: 10 },
   card: { alignItems: 'center', gap: 6, padding: 18, borderRadius: 16, borderWidth: 1 },
-  avatar: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 10,
+  },
   dot: { width: 6, height: 6, borderRadius: 3 },
   section: { marginTop: 6 },
   group: { borderRadius: 12, borderWidth: 1, padding: 12, gap: 8 },
@@ -200,10 +303,22 @@ const styles = StyleSheet.create({
   infoLabel: { width: 70 },
   boxes: { flexDirection: 'row', gap: 10 },
   box: { flex: 1, alignItems: 'center', gap: 4, padding: 12, borderRadius: 12, borderWidth: 1 },
-  vac: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 12, borderWidth: 1 },
+  vac: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   time: { width: 48, textAlign: 'center' },
   late: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  quick: { flexDirection: 'row', justifyContent: 'space-around', borderTopWidth: 1, paddingVertical: 8 },
+  quick: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: 1,
+    paddingVertical: 8,
+  },
   quickButton: { alignItems: 'center', gap: 2, paddingHorizontal: 20 },
 });

@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { EmptyState, Footer, ScreenFrame } from '../../../components';
 import type { TabScreenProps } from '../../../navigation/types';
@@ -91,7 +100,9 @@ export function AdminEmpleadosScreen({ navigation, route }: TabScreenProps<'Empl
 
   const top = (
     <View style={styles.top}>
-      <View style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View
+        style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      >
         <Ionicons name="search" size={16} color={colors.textMuted} />
         <TextInput
           testID="empleados-search"
@@ -122,14 +133,18 @@ export function AdminEmpleadosScreen({ navigation, route }: TabScreenProps<'Empl
         showCargo
         cargoCounts={cargoCounts}
       />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {ESTADOS.map((c) => {
           const active = c.key === estado;
           return (
             <Pressable
               key={c.label}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`estado-${c.label}`}
               onPress={() => setEstado(active ? null : c.key)}
               style={[
@@ -139,7 +154,9 @@ export function AdminEmpleadosScreen({ navigation, route }: TabScreenProps<'Empl
                   : { backgroundColor: colors.surface, borderColor: colors.border },
               ]}
             >
-              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>{c.label}</Text>
+              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>
+                {c.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -151,13 +168,16 @@ export function AdminEmpleadosScreen({ navigation, route }: TabScreenProps<'Empl
             <Pressable
               key={o.key}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`orden-${o.label}`}
               onPress={() => setOrden(o.key)}
               style={[
                 styles.chip,
                 styles.sort,
-                { backgroundColor: colors.surface, borderColor: active ? `${colors.red}80` : colors.border },
+                {
+                  backgroundColor: colors.surface,
+                  borderColor: active ? `${colors.red}80` : colors.border,
+                },
               ]}
             >
               <Ionicons name={o.icon} size={12} color={tint} />
@@ -169,7 +189,11 @@ export function AdminEmpleadosScreen({ navigation, route }: TabScreenProps<'Empl
       {showRecientes ? (
         <View style={styles.recents}>
           <Text style={[T.sectionLabel, styles.pad, { color: colors.textFaint }]}>RECIENTES</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.recentRow}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.recentRow}
+          >
             {recientes.map((r) => (
               <Pressable
                 key={String(r.ci)}
@@ -204,7 +228,9 @@ export function AdminEmpleadosScreen({ navigation, route }: TabScreenProps<'Empl
     <EmptyState
       icon="search-outline"
       title="Sin resultados"
-      subtitle={search ? `No se encontraron empleados para "${search}"` : 'No hay empleados cargados'}
+      subtitle={
+        search ? `No se encontraron empleados para "${search}"` : 'No hay empleados cargados'
+      }
     />
   );
 
@@ -228,7 +254,11 @@ export function AdminEmpleadosScreen({ navigation, route }: TabScreenProps<'Empl
         ListFooterComponent={shown.length > 0 ? <Footer /> : null}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={query.refreshing} onRefresh={() => void pull()} tintColor={colors.red} />
+          <RefreshControl
+            refreshing={query.refreshing}
+            onRefresh={() => void pull()}
+            tintColor={colors.red}
+          />
         }
       />
     </ScreenFrame>
@@ -263,5 +293,11 @@ const styles = StyleSheet.create({
   recents: { gap: 6 },
   recentRow: { paddingHorizontal: 16, gap: 14 },
   recent: { alignItems: 'center', width: 54, gap: 4 },
-  recentBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  recentBadge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -92,14 +92,22 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
         }}
         style={styles.icon}
       >
-        <Ionicons name={expandAll ? 'contract-outline' : 'expand-outline'} size={20} color={colors.text} />
+        <Ionicons
+          name={expandAll ? 'contract-outline' : 'expand-outline'}
+          size={20}
+          color={colors.text}
+        />
       </Pressable>
     </View>
   );
 
   const showLoading = query.loading || (query.data === undefined && !query.error);
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={[styles.flex, { backgroundColor: colors.bg }]} testID="organigrama-screen">
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.flex, { backgroundColor: colors.bg }]}
+      testID="organigrama-screen"
+    >
       {header}
       <View style={styles.modes}>
         {MODOS.map((m) => {
@@ -108,7 +116,7 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
             <Pressable
               key={m.key}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`modo-${m.key}`}
               onPress={() => {
                 tap();
@@ -117,19 +125,26 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
               style={[styles.mode, { backgroundColor: active ? colors.red : colors.surfaceLight }]}
             >
               <Ionicons name={m.icon} size={14} color={active ? '#FFFFFF' : colors.textMuted} />
-              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>{m.label}</Text>
+              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>
+                {m.label}
+              </Text>
             </Pressable>
           );
         })}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.regionBar} contentContainerStyle={styles.regions}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.regionBar}
+        contentContainerStyle={styles.regions}
+      >
         {REGIONES.map((r) => {
           const active = r.key === region;
           return (
             <Pressable
               key={r.label}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`org-region-${r.label}`}
               onPress={() => setRegion(active ? null : r.key)}
               style={[
@@ -139,12 +154,16 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
                   : { backgroundColor: colors.surface, borderColor: colors.border },
               ]}
             >
-              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>{r.label}</Text>
+              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>
+                {r.label}
+              </Text>
             </Pressable>
           );
         })}
       </ScrollView>
-      <View style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View
+        style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      >
         <Ionicons name="search" size={16} color={colors.textMuted} />
         <TextInput
           testID="org-search"
@@ -156,7 +175,11 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
           style={[T.body, styles.flex, { color: colors.text }]}
         />
         {search ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Borrar búsqueda" onPress={() => setSearch('')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Borrar búsqueda"
+            onPress={() => setSearch('')}
+          >
             <Ionicons name="close-circle" size={18} color={colors.textMuted} />
           </Pressable>
         ) : null}
@@ -166,7 +189,11 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           refreshControl={
-            <RefreshControl refreshing={query.refreshing} onRefresh={() => void query.refresh()} tintColor={colors.red} />
+            <RefreshControl
+              refreshing={query.refreshing}
+              onRefresh={() => void query.refresh()}
+              tintColor={colors.red}
+            />
           }
         >
           {showLoading ? (
@@ -174,14 +201,21 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
           ) : shownRoot ? (
             <>
               {region === null && stats.length > 0 ? (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stats}>
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.stats}
+                >
                   {stats.map((s) => (
                     <Pressable
                       key={s.nombre}
                       accessibilityRole="button"
                       testID={`org-stat-${s.nombre}`}
                       onPress={() => setRegion(s.nombre.toLowerCase())}
-                      style={[styles.stat, { backgroundColor: colors.surface, borderColor: colors.border }]}
+                      style={[
+                        styles.stat,
+                        { backgroundColor: colors.surface, borderColor: colors.border },
+                      ]}
                     >
                       <Text style={[T.kpiMedium, { color: colors.red }]}>{s.count}</Text>
                       <Text style={[T.small, { color: colors.textMuted }]}>{s.nombre}</Text>
@@ -189,7 +223,12 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
                   ))}
                 </ScrollView>
               ) : null}
-              <View style={[styles.total, { backgroundColor: colors.successBg, borderColor: colors.successBorder }]}>
+              <View
+                style={[
+                  styles.total,
+                  { backgroundColor: colors.successBg, borderColor: colors.successBorder },
+                ]}
+              >
                 <Ionicons name="people" size={16} color={colors.success} />
                 <Text testID="org-total" style={[T.caption, { color: colors.success }]}>
                   {totalTexto(unitCount(shownRoot), region)}
@@ -209,7 +248,11 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
               ) : null}
             </>
           ) : (
-            <EmptyState icon="people-outline" title="Sin datos" subtitle="No se pudo cargar el organigrama" />
+            <EmptyState
+              icon="people-outline"
+              title="Sin datos"
+              subtitle="No se pudo cargar el organigrama"
+            />
           )}
           <Footer />
         </ScrollView>
@@ -220,10 +263,24 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, borderBottomWidth: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   modes: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 10 },
-  mode: { flex: 1, flexDirection: 'row', gap: 6, alignItems: 'center', justifyContent: 'center', height: 36, borderRadius: 10 },
+  mode: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 36,
+    borderRadius: 10,
+  },
   regionBar: { maxHeight: 48, flexGrow: 0 },
   regions: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
   chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
@@ -242,5 +299,12 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 48 },
   stats: { gap: 8 },
   stat: { minWidth: 92, alignItems: 'center', padding: 10, borderRadius: 12, borderWidth: 1 },
-  total: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, borderWidth: 1 },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
 });

@@ -89,9 +89,19 @@ export function PortalScreen({ navigation, route }: StackScreenProps<'Portal'>) 
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: colors.bg }]} testID="portal-screen">
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.fill, { backgroundColor: colors.bg }]}
+      testID="portal-screen"
+    >
       <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" testID="back-button" onPress={() => navigation.goBack()} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          testID="back-button"
+          onPress={() => navigation.goBack()}
+          style={styles.icon}
+        >
           <Ionicons name="chevron-back" size={24} color={colors.text} />
         </Pressable>
         <View style={styles.fill}>
@@ -100,10 +110,21 @@ export function PortalScreen({ navigation, route }: StackScreenProps<'Portal'>) 
             {employee.nombre ?? ''} {employee.apellido ?? ''}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Recargar" testID="portal-reload" onPress={reload} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Recargar"
+          testID="portal-reload"
+          onPress={reload}
+          style={styles.icon}
+        >
           <Ionicons name="refresh" size={20} color={colors.text} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Atrás en el portal" onPress={() => web.current?.goBack()} style={styles.icon}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Atrás en el portal"
+          onPress={() => web.current?.goBack()}
+          style={styles.icon}
+        >
           <Ionicons name="arrow-back" size={20} color={colors.text} />
         </Pressable>
       </View>
@@ -121,7 +142,11 @@ export function PortalScreen({ navigation, route }: StackScreenProps<'Portal'>) 
           <Text style={[T.body, styles.center, { color: colors.textMuted }]}>
             Verificá tu conexión a internet y que el backend esté activo.
           </Text>
-          <Pressable accessibilityRole="button" onPress={retry} style={[styles.retry, { backgroundColor: colors.red }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={retry}
+            style={[styles.retry, { backgroundColor: colors.red }]}
+          >
             <Ionicons name="refresh" size={16} color="#FFFFFF" />
             <Text style={[T.btnLabel, styles.white]}>Reintentar</Text>
           </Pressable>
@@ -177,14 +202,34 @@ export function PortalScreen({ navigation, route }: StackScreenProps<'Portal'>) 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 8, borderBottomWidth: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   track: { height: 3 },
   bar: { height: 3 },
   cover: { alignItems: 'center', justifyContent: 'center', gap: 12 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  circle: { width: 84, height: 84, borderRadius: 42, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   center: { textAlign: 'center' },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 22, paddingVertical: 12, borderRadius: 12 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
   white: { color: '#FFFFFF' },
 });

@@ -55,7 +55,7 @@ export function AdminFilters({
             <Pressable
               key={r.label}
               accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`region-${r.label}`}
               onPress={() => setRegion(active ? null : r.key)}
               style={[

@@ -36,7 +36,17 @@ function ProgressBarAnticipo({ a, colors }: { a: AnticipoRow; colors: ThemeColor
   );
 }
 
-function Amount({ label, value, color, colors }: { label: string; value: string; color?: string; colors: ThemeColors }) {
+function Amount({
+  label,
+  value,
+  color,
+  colors,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  colors: ThemeColors;
+}) {
   return (
     <View style={styles.amount}>
       <Text style={[T.tiny, { color: colors.textMuted }]}>{label}</Text>
@@ -114,7 +124,9 @@ export const AnticipoCard = memo(function AnticipoCard({ a, colors, mask, busy, 
       </View>
       <ProgressBarAnticipo a={a} colors={colors} />
       {over ? (
-        <View style={[styles.tag, { backgroundColor: colors.errorBg, borderColor: colors.errorBorder }]}>
+        <View
+          style={[styles.tag, { backgroundColor: colors.errorBg, borderColor: colors.errorBorder }]}
+        >
           <Ionicons name="warning" size={12} color={colors.error} />
           <Text style={[T.tiny, { color: colors.error }]}>Excede el límite autorizado</Text>
         </View>
@@ -127,12 +139,30 @@ export const AnticipoCard = memo(function AnticipoCard({ a, colors, mask, busy, 
       <Text style={[T.tiny, { color: colors.textFaint }]}>{fmtDia(a.creado_en)}</Text>
       {a.estado === 'PENDIENTE' ? (
         <View style={styles.buttons}>
-          <CardButton label="Rechazar" color={colors.error} filled={false} busy={busy} onPress={() => onAction(a, 'rechazar')} />
-          <CardButton label="Aprobar" color={colors.success} filled busy={busy} onPress={() => onAction(a, 'aprobar')} />
+          <CardButton
+            label="Rechazar"
+            color={colors.error}
+            filled={false}
+            busy={busy}
+            onPress={() => onAction(a, 'rechazar')}
+          />
+          <CardButton
+            label="Aprobar"
+            color={colors.success}
+            filled
+            busy={busy}
+            onPress={() => onAction(a, 'aprobar')}
+          />
         </View>
       ) : a.estado === 'APROBADO' ? (
         <View style={styles.buttons}>
-          <CardButton label="Marcar Pagado" color={colors.info} filled busy={busy} onPress={() => onAction(a, 'pagar')} />
+          <CardButton
+            label="Marcar Pagado"
+            color={colors.info}
+            filled
+            busy={busy}
+            onPress={() => onAction(a, 'pagar')}
+          />
         </View>
       ) : null}
     </View>
@@ -140,7 +170,14 @@ export const AnticipoCard = memo(function AnticipoCard({ a, colors, mask, busy, 
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 10, borderRadius: 12, borderWidth: 1, padding: 12, gap: 8 },
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+    gap: 8,
+  },
   head: { flexDirection: 'row', gap: 8 },
   flex: { flex: 1 },
   badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },

@@ -58,7 +58,9 @@ export const AusenciaPendienteRow = memo(function AusenciaPendienteRow({
         <Text style={[T.small, styles.italic, { color: colors.textMuted }]}>{a.observacion}</Text>
       ) : null}
       {muestraSaldo(a) ? (
-        <View style={[styles.saldo, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder }]}>
+        <View
+          style={[styles.saldo, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder }]}
+        >
           <Ionicons name="airplane" size={12} color={colors.info} />
           <Text style={[T.small, { color: colors.info }]}>
             Saldo vacaciones: {a.saldo_vacaciones} días
@@ -86,7 +88,11 @@ export const AusenciaPendienteRow = memo(function AusenciaPendienteRow({
           style={[
             T.body,
             styles.comment,
-            { color: colors.text, backgroundColor: colors.surfaceLight, borderColor: colors.border },
+            {
+              color: colors.text,
+              backgroundColor: colors.surfaceLight,
+              borderColor: colors.border,
+            },
           ]}
         />
       ) : null}
@@ -158,7 +164,14 @@ export const AusenciaResueltaRow = memo(function AusenciaResueltaRow({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginBottom: 10, borderRadius: 12, borderWidth: 1, padding: 12, gap: 6 },
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+    gap: 6,
+  },
   compact: { padding: 8, gap: 4 },
   head: { flexDirection: 'row', gap: 8 },
   flex: { flex: 1 },
@@ -174,7 +187,13 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     alignSelf: 'flex-start',
   },
-  comment: { minHeight: 54, borderWidth: 1, borderRadius: 10, padding: 8, textAlignVertical: 'top' },
+  comment: {
+    minHeight: 54,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,

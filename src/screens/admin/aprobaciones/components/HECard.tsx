@@ -24,7 +24,11 @@ export const HECard = memo(function HECard({
   return (
     <View
       testID={`he-${nivel}-${h.id}`}
-      style={[styles.card, compact && styles.compact, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      style={[
+        styles.card,
+        compact && styles.compact,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
     >
       <View style={[styles.edge, { backgroundColor: nivel === 1 ? colors.info : colors.error }]} />
       <View style={styles.body}>

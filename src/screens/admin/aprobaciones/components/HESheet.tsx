@@ -1,5 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { KeyboardAwareModal } from '../../../../components';
 import type { ThemeColors } from '../../../../theme/colors';
@@ -48,7 +56,12 @@ export function HESheet({
             </View>
           ) : null}
           {n1 && h ? (
-            <View style={[styles.box, { backgroundColor: colors.infoBg, borderColor: colors.infoBorder, borderWidth: 1 }]}>
+            <View
+              style={[
+                styles.box,
+                { backgroundColor: colors.infoBg, borderColor: colors.infoBorder, borderWidth: 1 },
+              ]}
+            >
               <View style={styles.row}>
                 <Ionicons name="checkmark-circle" size={14} color={colors.info} />
                 <Text style={[T.caption, { color: colors.info }]}>Aprobación N1</Text>
@@ -73,7 +86,15 @@ export function HESheet({
             placeholder="Escribí una observación..."
             placeholderTextColor={colors.textFaint}
             testID="he-observacion"
-            style={[T.body, styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.surfaceLight }]}
+            style={[
+              T.body,
+              styles.input,
+              {
+                color: colors.text,
+                borderColor: colors.border,
+                backgroundColor: colors.surfaceLight,
+              },
+            ]}
           />
           <View style={styles.row}>
             <Pressable
@@ -106,7 +127,13 @@ export function HESheet({
 
 const styles = StyleSheet.create({
   backdrop: { justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16, gap: 10, paddingBottom: 28 },
+  sheet: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    padding: 16,
+    gap: 10,
+    paddingBottom: 28,
+  },
   box: { borderRadius: 10, padding: 10, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   italic: { fontStyle: 'italic' },

@@ -71,10 +71,12 @@ export function Anuncios({ anuncios, colors }: { anuncios: Anuncio[]; colors: Th
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(e.nativeEvent.contentOffset.x / cardWidth));
   return (
-    <View style={styles.section}>
+    <View style={styles.pager}>
       <FlatList
         horizontal
-        pagingEnabled
+        snapToInterval={cardWidth}
+        decelerationRate="fast"
+        contentContainerStyle={styles.pagerContent}
         data={anuncios}
         keyExtractor={(a) => String(a.id)}
         showsHorizontalScrollIndicator={false}
@@ -102,7 +104,10 @@ export function Anuncios({ anuncios, colors }: { anuncios: Anuncio[]; colors: Th
           {anuncios.map((a, i) => (
             <View
               key={String(a.id)}
-              style={[styles.dot, { backgroundColor: i === page ? colors.primary : colors.textFaint }]}
+              style={[
+                styles.dot,
+                { backgroundColor: i === page ? colors.primary : colors.textFaint },
+              ]}
             />
           ))}
         </View>
@@ -125,11 +130,19 @@ export function PorRegion({ grupos, colors }: { grupos: RegionGroup[]; colors: T
             const c = bandColor(pct, colors);
             return (
               <View key={g.nombre} style={styles.regionRow}>
-                <Text numberOfLines={1} style={[T.caption, styles.regionName, { color: colors.text }]}>
+                <Text
+                  numberOfLines={1}
+                  style={[T.caption, styles.regionName, { color: colors.text }]}
+                >
                   {g.nombre}
                 </Text>
                 <View style={[styles.bar, { backgroundColor: colors.surfaceHigh }]}>
-                  <View style={[styles.barFill, { width: `${Math.min(100, pct)}%`, backgroundColor: c }]} />
+                  <View
+                    style={[
+                      styles.barFill,
+                      { width: `${Math.min(100, pct)}%`, backgroundColor: c },
+                    ]}
+                  />
                 </View>
                 <Text style={[T.caption, { color: c }]}>{pct}%</Text>
               </View>
@@ -149,9 +162,14 @@ export function Comparativa({ grupos, colors }: { grupos: RegionGroup[]; colors:
           const pct = porcentaje(g.presentes, g.total_empleados);
           const c = bandColor(pct, colors);
           return (
-            <View key={g.nombre} style={[styles.compare, { borderColor: c, backgroundColor: colors.surface }]}>
+            <View
+              key={g.nombre}
+              style={[styles.compare, { borderColor: c, backgroundColor: colors.surface }]}
+            >
               <Text style={[T.kpiSmall, { color: c }]}>{pct}%</Text>
-              <Text numberOfLines={1} style={[T.small, { color: colors.textMuted }]}>{g.nombre}</Text>
+              <Text numberOfLines={1} style={[T.small, { color: colors.textMuted }]}>
+                {g.nombre}
+              </Text>
             </View>
           );
         })}
@@ -182,7 +200,9 @@ export function TopTardanzas({
             onPress={() => onOpen(t.ci, t.nombre)}
             style={styles.lateRow}
           >
-            <Text style={[T.bodyBold, { color: i === 0 ? colors.error : colors.textMuted, width: 22 }]}>
+            <Text
+              style={[T.bodyBold, { color: i === 0 ? colors.error : colors.textMuted, width: 22 }]}
+            >
               {i + 1}
             </Text>
             <Text numberOfLines={1} style={[T.body, styles.flex, { color: colors.text }]}>
@@ -192,7 +212,12 @@ export function TopTardanzas({
               <Text style={[T.badgeLabel, { color: colors.error }]}>{t.tardanzas ?? 0}</Text>
             </View>
             {trend ? (
-              <Text style={[T.caption, { color: (t.tendencia ?? 0) > 0 ? colors.error : colors.success }]}>
+              <Text
+                style={[
+                  T.caption,
+                  { color: (t.tendencia ?? 0) > 0 ? colors.error : colors.success },
+                ]}
+              >
                 {trend}
               </Text>
             ) : null}
@@ -240,6 +265,8 @@ export function Alertas({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   section: { paddingHorizontal: 16, gap: 8 },
+  pager: { gap: 8 },
+  pagerContent: { paddingHorizontal: 16 },
   title: { marginTop: 4 },
   row: { flexDirection: 'row', gap: 8 },
   tile: { flex: 1, borderRadius: 14, borderWidth: 1, padding: 12, gap: 2 },
@@ -262,5 +289,12 @@ const styles = StyleSheet.create({
   compare: { flex: 1, borderWidth: 1, borderRadius: 12, padding: 10, alignItems: 'center' },
   lateRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  alerta: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, borderWidth: 1 },
+  alerta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
 });

@@ -43,9 +43,7 @@ export const EmpleadoCard = memo(function EmpleadoCard({
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <View style={[styles.avatar, { backgroundColor: `${avatar}22` }]}>
-        <Text style={[T.subtitle, { color: avatar }]}>
-          {(e.nombre?.[0] ?? '?').toUpperCase()}
-        </Text>
+        <Text style={[T.subtitle, { color: avatar }]}>{(e.nombre?.[0] ?? '?').toUpperCase()}</Text>
       </View>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[T.bodyBold, { color: colors.text }]}>
@@ -86,7 +84,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   middle: { flex: 1, gap: 1 },
   right: { alignItems: 'flex-end', gap: 2 },
   badge: {

@@ -83,7 +83,11 @@ const EmployeesSection = memo(function EmployeesSection({
           }}
           style={styles.toggle}
         >
-          <Ionicons name={open ? 'chevron-down' : 'chevron-forward'} size={14} color={colors.textMuted} />
+          <Ionicons
+            name={open ? 'chevron-down' : 'chevron-forward'}
+            size={14}
+            color={colors.textMuted}
+          />
           <Ionicons name="people" size={14} color={colors.textMuted} />
           <Text style={[T.small, { color: colors.textMuted }]}>
             {shown.length} empleado{shown.length === 1 ? '' : 's'}
@@ -91,7 +95,9 @@ const EmployeesSection = memo(function EmployeesSection({
         </Pressable>
       )}
       {term || open
-        ? shown.map((e, i) => <EmployeeCard key={e.ci ?? i} e={e} colors={colors} onOpen={onOpen} />)
+        ? shown.map((e, i) => (
+            <EmployeeCard key={e.ci ?? i} e={e} colors={colors} onOpen={onOpen} />
+          ))
         : null}
     </View>
   );
@@ -174,7 +180,8 @@ export const CascadeNode = memo(function CascadeNode({
           style={[
             styles.unit,
             {
-              backgroundColor: level === 1 ? colors.surfaceHigh ?? colors.surfaceLight : colors.surface,
+              backgroundColor:
+                level === 1 ? (colors.surfaceHigh ?? colors.surfaceLight) : colors.surface,
               borderLeftColor: accent,
             },
           ]}
@@ -191,7 +198,11 @@ export const CascadeNode = memo(function CascadeNode({
             <Text style={[T.badgeLabel, { color: colors.red }]}>{unitCount(node)}</Text>
           </View>
           {hasChildren ? (
-            <Ionicons name={expanded ? 'chevron-down' : 'chevron-forward'} size={14} color={colors.textMuted} />
+            <Ionicons
+              name={expanded ? 'chevron-down' : 'chevron-forward'}
+              size={14}
+              color={colors.textMuted}
+            />
           ) : null}
         </Pressable>
         {expanded ? (
@@ -236,5 +247,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  initials: { width: 28, height: 28, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  initials: {
+    width: 28,
+    height: 28,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
