@@ -111,8 +111,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       try {
         const win = frame.current?.contentWindow;
         const entry = win?.performance.getEntriesByType('navigation')[0] as
-          | (PerformanceEntry & { responseStatus?: number })
-          | undefined;
+          (PerformanceEntry & { responseStatus?: number }) | undefined;
         return entry?.responseStatus ?? null;
       } catch {
         return null;

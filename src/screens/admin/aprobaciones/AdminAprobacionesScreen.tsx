@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -70,6 +70,20 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
   const n2 = useHEPendientes(2, ci, tab === 'he');
   const resueltas = useAusenciasResueltas(tab === 'resueltas');
 
+  // A tab shown loads anew; one shown for the first time loads by being enabled.
+  const reloadTab = (t: TabAprobacion) => {
+    if (t === 'ausencias') void pendientes.reload();
+    else if (t === 'he') {
+      void n1.reload();
+      void n2.reload();
+    } else void resueltas.reload();
+  };
+  const showTab = (next: string) => {
+    const t = tabDe(next);
+    setAsked(next);
+    if (t !== tab) reloadTab(t);
+  };
+
   // The tab the last move asked for wins again at each focus.
   const tabParam = route.params?.tab;
   useFocusEffect(
@@ -77,23 +91,6 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
       if (tabParam) setAsked(tabParam);
     }, [tabParam]),
   );
-
-  // A tab shown again loads anew (its first showing loads by itself).
-  const reloaders = useRef({ pendientes, n1, n2, resueltas });
-  reloaders.current = { pendientes, n1, n2, resueltas };
-  const seen = useRef(new Set<TabAprobacion>([tab]));
-  useEffect(() => {
-    if (!seen.current.has(tab)) {
-      seen.current.add(tab);
-      return;
-    }
-    const r = reloaders.current;
-    if (tab === 'ausencias') void r.pendientes.reload();
-    else if (tab === 'he') {
-      void r.n1.reload();
-      void r.n2.reload();
-    } else void r.resueltas.reload();
-  }, [tab]);
 
   const ausShown = useMemo(
     () => ausenciasEnRegion(pendientes.data ?? [], region),
@@ -115,16 +112,11 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
     setComments((c) => ({ ...c, [String(id)]: text }));
   }, []);
 
-  const commentsRef = useRef(comments);
-  commentsRef.current = comments;
-  const busyRef = useRef(busy);
-  busyRef.current = busy;
-
   const procesarAusencia = useCallback(
     (id: Id, accion: 'aprobar' | 'rechazar') => {
       const key = String(id);
-      if (busyRef.current.has(key)) return;
-      const comment = commentsRef.current[key] ?? '';
+      if (busy.has(key)) return;
+      const comment = comments[key] ?? '';
       const rechazar = accion === 'rechazar';
       if (rechazar && rechazoSinObservacion(comment)) {
         showAlert('Observación requerida', 'Mínimo 10 caracteres al rechazar una solicitud');
@@ -159,7 +151,7 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
         ],
       );
     },
-    [pendientes, toast],
+    [busy, comments, pendientes, toast],
   );
 
   const abrirModalHE = useCallback(
@@ -377,7 +369,7 @@ export function AdminAprobacionesScreen({ route }: TabScreenProps<'Aprobaciones'
               accessibilityRole="button"
               aria-selected={active}
               testID={`segment-${key}`}
-              onPress={() => setAsked(key)}
+              onPress={() => showTab(key)}
               style={[
                 styles.segment,
                 active

@@ -1,5 +1,4 @@
-import { rechazoSinObservacion } from '../../shared/adminFormat';
-import { fmtDia } from '../../shared/adminFormat';
+import { fmtDia, rechazoSinObservacion } from '../../shared/adminFormat';
 import {
   ausenciasEnRegion,
   heDe,
