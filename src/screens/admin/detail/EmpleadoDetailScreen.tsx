@@ -217,13 +217,15 @@ export function EmpleadoDetailScreen({ navigation, route }: StackScreenProps<'Em
                 <Text style={[T.caption, styles.time, { color: colors.error }]}>
                   {fmt24(m.salida)}
                 </Text>
-                {m.es_tardanza ? (
-                  <View style={[styles.late, { backgroundColor: colors.warningBg }]}>
-                    <Text style={[T.badgeLabel, { color: colors.warning }]}>Tardanza</Text>
-                  </View>
-                ) : (
-                  <Ionicons name="checkmark-circle" size={16} color={colors.success} />
-                )}
+                <View style={styles.mark}>
+                  {m.es_tardanza ? (
+                    <View style={[styles.late, { backgroundColor: colors.warningBg }]}>
+                      <Text style={[T.badgeLabel, { color: colors.warning }]}>Tardanza</Text>
+                    </View>
+                  ) : (
+                    <Ionicons name="checkmark-circle" size={16} color={colors.success} />
+                  )}
+                </View>
               </View>
             ))}
           </View>
@@ -313,6 +315,7 @@ const styles = StyleSheet.create({
   },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   time: { width: 48, textAlign: 'center' },
+  mark: { width: 64, alignItems: 'flex-end' },
   late: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   quick: {
     flexDirection: 'row',

@@ -67,7 +67,6 @@ function show(tab?: 'he') {
   return render(<AdminAprobacionesScreen {...props} />);
 }
 
-
 beforeEach(() => {
   queryClient.clear();
   alerts.__reset();
