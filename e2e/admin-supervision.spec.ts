@@ -27,10 +27,17 @@ test('dashboard tiles lead to their tabs; the list filtered to absent opens a de
   await panel.getByTestId('tile-HE').click();
   await expect(page.getByTestId('admin-aprobaciones')).toBeVisible();
   await expect(page.getByTestId('segment-he')).toHaveAttribute('aria-selected', 'true');
+  // The move keeps the tab's own record, so the approver's lists load.
+  await expect(page.getByText(/Nivel 1 · \d+ pendiente/)).toBeVisible();
 
   await page.getByTestId('tab-Dashboard').click();
   await page.getByTestId('tile-Anticipos').click();
-  await expect(page.getByTestId('admin-anticipos')).toBeVisible();
+  const anticipos = page.getByTestId('admin-anticipos');
+  await expect(anticipos).toBeVisible();
+  const card = anticipos.locator('[data-testid^="anticipo-"]', { hasText: 'Mariana Ortiz' });
+  await card.getByRole('button', { name: 'Aprobar' }).click();
+  await page.getByRole('button', { name: 'Aprobar', exact: true }).last().click();
+  await expect(page.getByText('Anticipo aprobado')).toBeVisible();
 
   await page.getByTestId('tab-Dashboard').click();
   await page.getByTestId('tile-Ausentes').click();

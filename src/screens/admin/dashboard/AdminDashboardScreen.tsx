@@ -102,8 +102,9 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
   const band = bandColor(pct, colors);
   const alertas = d?.alertas_no_leidas ?? 0;
   const ciclo = d?.anticipos_ciclo;
+  // Tab moves set their parameter beside the tab's own (the signed-in user's record).
   const toEmpleados = (estadoFiltro: string | null) => {
-    navigation.navigate('Empleados', { estadoFiltro });
+    navigation.navigate('Empleados', { estadoFiltro }, { merge: true });
   };
 
   return (
@@ -126,7 +127,7 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
           testID="dashboard-search"
           onPress={() => {
             tap();
-            navigation.navigate('Empleados', {});
+            navigation.navigate('Empleados', {}, { merge: true });
           }}
           style={[styles.search, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
@@ -234,7 +235,7 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
               bg={colors.warningBg}
               border={colors.warningBorder}
               colors={colors}
-              onPress={() => navigation.navigate('Aprobaciones', { tab: 'he' })}
+              onPress={() => navigation.navigate('Aprobaciones', { tab: 'he' }, { merge: true })}
             />
           </View>
           <View style={styles.row}>
@@ -247,7 +248,9 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
               bg={colors.infoBg}
               border={colors.infoBorder}
               colors={colors}
-              onPress={() => navigation.navigate('Aprobaciones', { tab: 'ausencias' })}
+              onPress={() =>
+                navigation.navigate('Aprobaciones', { tab: 'ausencias' }, { merge: true })
+              }
             />
             <Tile
               testID="tile-Anticipos"
@@ -258,7 +261,7 @@ export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dash
               bg={colors.tealBg}
               border={colors.tealBorder}
               colors={colors}
-              onPress={() => navigation.navigate('Anticipos', {})}
+              onPress={() => navigation.navigate('Anticipos', {}, { merge: true })}
             />
           </View>
         </View>
