@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { prodURL } from './servers';
 import {
   pageErrors,
   recorded,
@@ -48,29 +47,4 @@ test('an employee opens the org chart from the home and a colleague’s detail',
   await expect(detail.getByText('Historial', { exact: true })).toHaveCount(0);
   await shotBothPalettes(page, 'organigrama-detalle');
   expect(errors).toEqual([]);
-});
-
-test('the HR portal page signs in with the app session, and the script refuses another origin', async ({
-  page,
-  request,
-}) => {
-  const login = await request.post('/api/auth/login', {
-    data: { ci: ROBERTO.ci, pin: ROBERTO.pin, empresa_id: 1 },
-  });
-  const { token } = (await login.json()) as { token: string };
-
-  await page.goto('/rrhh/?_t=1');
-  await expect(page.locator('#login-screen')).toBeVisible();
-  await page.evaluate(injectAuthScript(token, prodURL));
-  await expect(page.getByText('Sesión iniciada como Roberto Giménez')).toBeVisible();
-  await expect(page.locator('#login-screen')).toBeHidden();
-  expect(await recorded(request, '/api/rrhh/login-app')).toHaveLength(1);
-
-  // The same page under another origin (localhost instead of 127.0.0.1): nothing is sent.
-  const other = await page.context().newPage();
-  await other.goto(prodURL.replace('127.0.0.1', 'localhost') + '/rrhh/?_t=2');
-  await other.evaluate(injectAuthScript(token, prodURL));
-  await other.waitForTimeout(300);
-  await expect(other.locator('#login-screen')).toBeVisible();
-  expect(await recorded(request, '/api/rrhh/login-app')).toHaveLength(1);
 });

@@ -22,6 +22,11 @@ const PAGE = `<!doctype html>
   h1 { color: #cc1b1b; font-size: 1.4rem; }
   nav a { display: block; margin: .6rem 0; color: #1e40af; }
   .card { background: #fff; border-radius: 10px; padding: 1rem; box-shadow: 0 1px 3px #0002; }
+  @media (prefers-color-scheme: dark) {
+    body { background: #000; color: #e5e7eb; }
+    .card { background: #141414; box-shadow: none; }
+    nav a { color: #60a5fa; }
+  }
 </style></head>
 <body>
 <div id="login-screen" class="card">
