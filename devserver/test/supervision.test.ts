@@ -95,6 +95,18 @@ describe('supervision calls', () => {
     assert.ok(n2.some((h) => h.aprobador_n1));
   });
 
+  it('the dashboard counts what the user’s own queues hold', async () => {
+    for (const token of [roberto, laura]) {
+      const dash = (await call('GET', '/admin/dashboard-completo', token)).json;
+      const ci = token === roberto ? '4567890' : '3456789';
+      const n1 = (await call('GET', `/horas-extras/pendientes-n1/${ci}`, token)).json as Json[];
+      const n2 = (await call('GET', `/horas-extras/pendientes-n2/${ci}`, token)).json as Json[];
+      const aus = (await call('GET', '/ausencias/pendientes', token)).json.solicitudes as Json[];
+      assert.deepEqual(dash.he_pendientes, { n1: n1.length, n2: n2.length });
+      assert.equal(dash.ausencias_pendientes, aus.length);
+    }
+  });
+
   it('an absence rejection needs ten characters, blanks included', async () => {
     const pend = (await call('GET', '/ausencias/pendientes', roberto)).json.solicitudes as Json[];
     const id = pend[0].id;

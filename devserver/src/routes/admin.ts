@@ -106,13 +106,22 @@ export function adminRoutes(api: FastifyInstance, ctx: HrContext): void {
     assertManager(e);
     const ciclo = store.data.ciclos.find((c) => !c.cerrado);
     const delCiclo = store.data.anticipos.filter((a) => a.lote === ciclo?.lote);
-    const pendientesAus = store.data.ausencias.filter((a) => a.estado === 'pendiente').length;
+    // The figures count what this user's approval queues hold.
+    const staff = new Set(staffOf(store, e).map((x) => x.ci));
+    const pendientesAus = store.data.ausencias.filter(
+      (a) => a.estado === 'pendiente' && staff.has(a.ci),
+    ).length;
     return {
       alertas_no_leidas: store.data.notificaciones.filter((n) => n.ci === e.ci && n.leida === 0)
         .length,
       he_pendientes: {
-        n1: store.data.horasExtras.filter((h) => h.estado === 'PENDIENTE').length,
-        n2: store.data.horasExtras.filter((h) => h.estado === 'APROBADO_N1').length,
+        n1: store.data.horasExtras.filter(
+          (h) => h.estado === 'PENDIENTE' && store.employee(h.empleado_ci)?.jefe_ci === e.ci,
+        ).length,
+        n2:
+          e.rol === 'admin'
+            ? store.data.horasExtras.filter((h) => h.estado === 'APROBADO_N1').length
+            : 0,
       },
       ausencias_pendientes: pendientesAus,
       anticipos_ciclo: {
