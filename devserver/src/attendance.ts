@@ -47,9 +47,12 @@ function onApprovedAbsence(store: Store, ci: string, fecha: string): string | nu
 
 /** The day's state as the home and the admin lists show it (`EstadoHoy`). */
 export function estadoHoy(store: Store, e: Employee): string {
-  const now = store.now();
-  const hoy = punchesOn(store, e.ci, fmtDate(now));
-  if (isWeekend(now) || feriado(now)) return 'descanso';
+  return estadoFrom(e, store.now(), punchesOn(store, e.ci, fmtDate(store.now())));
+}
+
+/** The day's state from the day's punches; rotating-shift staff have no day off by the calendar. */
+export function estadoFrom(e: Employee, now: Date, hoy: readonly Marcacion[]): string {
+  if (!e.turno_rotativo && (isWeekend(now) || feriado(now))) return 'descanso';
   if (hoy.some((m) => m.tipo === 'salida')) return 'fin_jornada';
   const entrada = hoy.find((m) => m.tipo === 'entrada');
   if (entrada) return entrada.es_tardanza ? 'tardanza' : 'presente';

@@ -9,6 +9,7 @@ async function main(): Promise<void> {
     testMode,
     staticDir: process.env.DEVSERVER_STATIC_DIR || undefined,
     logger: process.env.DEVSERVER_LOG === '1',
+    bulkEmployees: Number(process.env.DEVSERVER_BULK_EMPLOYEES ?? 0) || 0,
   });
   const address = await app.listen({ port, host });
 
@@ -17,6 +18,10 @@ async function main(): Promise<void> {
     `  API: ${address}/api   salud: ${address}/health   tiempo real: ${address.replace(/^http/, 'ws')}/ws`,
   );
   if (testMode) console.log(`  Modo prueba: API de control en ${address}/__control`);
+  if (process.env.DEVSERVER_BULK_EMPLOYEES)
+    console.log(
+      `  Empresa masiva: ${process.env.DEVSERVER_BULK_EMPLOYEES} colaboradores generados`,
+    );
   console.log('\nUsuarios de prueba:');
   console.table(DEMO_USERS.map((u) => ({ CI: u.ci, PIN: u.pin, Nombre: u.nombre, Rol: u.rol })));
 

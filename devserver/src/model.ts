@@ -42,6 +42,8 @@ export interface Employee {
   tipo_contrato: string;
   fecha_contrato_fin: string | null;
   vacaciones_total: number;
+  /** Branch staff on rotating shifts work weekends and holidays too. */
+  turno_rotativo?: boolean;
 }
 
 export interface Session {

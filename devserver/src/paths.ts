@@ -1,6 +1,8 @@
-/** The paths that stand for the HR server itself: recorded, and open to injected faults. */
+/** The paths that stand for the HR server itself (its HR portal pages included): recorded, and open to injected faults. */
 export function isServerPath(path: string): boolean {
-  return path.startsWith('/api/') || path === '/health' || path === '/ws';
+  return (
+    path.startsWith('/api/') || path.startsWith('/rrhh/') || path === '/health' || path === '/ws'
+  );
 }
 
 export function pathOf(url: string): string {

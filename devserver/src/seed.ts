@@ -12,6 +12,7 @@ import type {
 import { infoSeed } from './info/seed';
 import { garnishments, invoices, payslips, pendingDeductions, settlements } from './paySeed';
 import { defaultRemoteConfigSettings } from './remoteConfig';
+import { extendCompany, type CompanyOptions } from './seedCompany';
 import { addRequestDemo } from './seedRequests';
 
 // Half a year of punches, so the monthly charts and statistics have months to show.
@@ -471,7 +472,7 @@ function anticipos(now: Date): { ciclos: HrData['ciclos']; anticipos: Anticipo[]
   };
 }
 
-export function buildSeed(now: Date = new Date()): HrData {
+export function buildSeed(now: Date = new Date(), options: CompanyOptions = {}): HrData {
   const list = employees(now);
   const abs = ausencias(now);
   const skipDays = new Map<string, Set<string>>();
@@ -584,5 +585,5 @@ export function buildSeed(now: Date = new Date()): HrData {
     remoteConfig: defaultRemoteConfigSettings(),
   };
   addRequestDemo(data, now);
-  return data;
+  return extendCompany(data, now, options);
 }

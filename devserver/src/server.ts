@@ -23,6 +23,7 @@ import { pagosRoutes } from './routes/pagos';
 import { portalRoutes } from './routes/portal';
 import { solicitudesRoutes } from './routes/solicitudes';
 import { DEFAULT_STATIC_DIR, registerStatic } from './static';
+import { rrhhApiRoutes, rrhhPageRoutes } from './rrhhPortal';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -33,6 +34,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Time source, for tests that move the clock. */
   clock?: () => number;
+  /** Generated employees added to the demo company, for load tests. */
+  bulkEmployees?: number;
 }
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -53,24 +56,9 @@ function errorDetail(err: FastifyError): { status: number; detail: string } {
   return { status, detail: 'Solicitud inválida.' };
 }
 
-const RRHH_PAGE = `<!doctype html>
-<html lang="es"><head><meta charset="utf-8"><title>Portal RRHH · TALVO</title></head>
-<body style="font-family: sans-serif; margin: 2rem">
-<div id="login-screen"><h1>Portal RRHH</h1><p>Ingresá con tu usuario de RRHH.</p></div>
-<div id="app" style="display: none"><h1>Portal RRHH</h1><p>Sesión iniciada desde la app.</p></div>
-<script>
-  window._jwtExpiraEn = 7200000;
-  window._iniciarAutoRefresh = function () {};
-  window.initApp = function () {
-    document.getElementById('login-screen').style.display = 'none';
-    document.getElementById('app').style.display = 'block';
-  };
-</script>
-</body></html>`;
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 15 * 1024 * 1024 });
-  const store = new Store(options.clock);
+  const store = new Store(options.clock, { bulkEmployees: options.bulkEmployees });
   const ctx: ServerContext = {
     store,
     realtime: new Realtime(store),
@@ -129,9 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.type('image/png').send(png);
   });
 
-  app.get('/rrhh/', async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(RRHH_PAGE),
-  );
+  rrhhPageRoutes(app);
   app.get('/apk/talvo-latest.apk', async (_request, reply) =>
     reply.code(404).send({ detail: 'No hay una actualización disponible en el servidor local.' }),
   );
@@ -150,6 +136,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       infoRoutes(api, ctx);
       adminRoutes(api, ctx);
       portalRoutes(api, ctx);
+      rrhhApiRoutes(api, ctx);
       dispositivoRoutes(api, ctx);
     },
     { prefix: '/api' },

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Empresa, Employee, HrData, Session } from './model';
 import { buildSeed } from './seed';
+import type { CompanyOptions } from './seedCompany';
 
 const SESSION_TTL_MS = 12 * 3600_000;
 /** A rotated token (refresh, company switch) keeps working this long, for calls already in flight. */
@@ -37,8 +38,11 @@ export class Store {
   private pinAttempts = new Map<string, PinAttempts>();
   private offlineAnswers = new Map<string, unknown>();
 
-  constructor(private readonly clock: () => number = Date.now) {
-    this.data = buildSeed(new Date(clock()));
+  constructor(
+    private readonly clock: () => number = Date.now,
+    private readonly company: CompanyOptions = {},
+  ) {
+    this.data = buildSeed(new Date(clock()), company);
   }
 
   now(): Date {
@@ -46,7 +50,7 @@ export class Store {
   }
 
   reset(): void {
-    this.data = buildSeed(this.now());
+    this.data = buildSeed(this.now(), this.company);
     this.sessions.clear();
     this.portalSessions.clear();
     this.pinAttempts.clear();

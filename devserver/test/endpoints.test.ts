@@ -113,7 +113,7 @@ const CALLS: [string, string, Who, unknown?, string?][] = [
     'mensaje',
   ],
   ['GET', '/anticipos/mis-solicitudes/1234567', 'maria'],
-  ['PATCH', '/anticipos/5/cancelar', 'maria', undefined, 'ok'],
+  ['PATCH', '/anticipos/11/cancelar', 'maria', undefined, 'ok'],
   [
     'POST',
     '/anticipos/',
@@ -124,7 +124,7 @@ const CALLS: [string, string, Who, unknown?, string?][] = [
   ['GET', '/anticipos/ciclos', 'roberto', undefined, 'ciclos'],
   ['GET', '/anticipos/por-lote/1', 'roberto'],
   ['GET', '/anticipos/reporte/2', 'roberto', undefined, 'resumen'],
-  ['PUT', '/anticipos/6/aprobar', 'roberto', { aprobador_ci: '4567890', observacion: '' }, 'ok'],
+  ['PUT', '/anticipos/12/aprobar', 'roberto', { aprobador_ci: '4567890', observacion: '' }, 'ok'],
   [
     'PUT',
     '/anticipos/3/rechazar',

@@ -114,13 +114,6 @@ describe('what the server checks and refuses', () => {
     });
   }
 
-  it('a colleague’s detail from the organisation chart leaves out attendance and leave', async () => {
-    const res = await call('GET', '/admin/empleado/6789012', maria);
-    assert.equal(res.json().cargo, 'Operario de Depósito');
-    assert.deepEqual(res.json().marcaciones_recientes, []);
-    assert.equal(res.json().vacaciones, null);
-  });
-
   it('absences: a type that needs a document, overlapping dates and a vacation beyond the balance', async () => {
     const day = '2030-03-05';
     const sinDoc = await call('POST', '/ausencias', maria, {

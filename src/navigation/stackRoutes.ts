@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EmpleadoDetailScreen } from '../screens/admin/detail/EmpleadoDetailScreen';
+import { OrganigramaScreen } from '../screens/admin/organigrama/OrganigramaScreen';
+import { PortalScreen } from '../screens/admin/portal/PortalScreen';
 import { CalendarioScreen } from '../screens/attendance/CalendarioScreen';
 import { EstadisticasScreen } from '../screens/attendance/EstadisticasScreen';
 import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
@@ -72,14 +75,14 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     initialParams: SESSION_START,
   },
   { name: 'Vacaciones', getComponent: () => VacacionesScreen, presentation: 'slide' },
-  { name: 'Portal', presentation: 'fromBottom' },
+  { name: 'Portal', getComponent: () => PortalScreen, presentation: 'fromBottom' },
   { name: 'HorasExtras', getComponent: () => HorasExtrasScreen, presentation: 'fromBottom' },
   { name: 'Aprobacion', getComponent: () => AprobacionScreen, presentation: 'slide' },
   { name: 'Salarios', getComponent: () => SalariosScreen, presentation: 'slide' },
   { name: 'Anticipos', getComponent: () => AnticiposScreen, presentation: 'fromBottom' },
   { name: 'Facturas', getComponent: () => FacturasScreen, presentation: 'fromBottom' },
   { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
-  { name: 'Organigrama', presentation: 'slide' },
+  { name: 'Organigrama', getComponent: () => OrganigramaScreen, presentation: 'slide' },
   {
     name: 'Terminos',
     getComponent: () => TermsScreen,
@@ -93,7 +96,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     title: 'Politicas de la Empresa',
   },
   { name: 'Search', getComponent: () => SearchScreen, presentation: 'fromBottom' },
-  { name: 'EmpleadoDetail', presentation: 'slide' },
+  { name: 'EmpleadoDetail', getComponent: () => EmpleadoDetailScreen, presentation: 'slide' },
   {
     name: 'FacturaUpload',
     getComponent: () => FacturaUploadScreen,

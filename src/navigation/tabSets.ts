@@ -1,6 +1,10 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
+import { AdminAnticiposScreen } from '../screens/admin/anticipos/AdminAnticiposScreen';
+import { AdminAprobacionesScreen } from '../screens/admin/aprobaciones/AdminAprobacionesScreen';
+import { AdminDashboardScreen } from '../screens/admin/dashboard/AdminDashboardScreen';
+import { AdminEmpleadosScreen } from '../screens/admin/empleados/AdminEmpleadosScreen';
 import { CheckinScreen } from '../screens/attendance/CheckinScreen';
 import { HistoryScreen } from '../screens/attendance/HistoryScreen';
 import { HomeScreen } from '../screens/attendance/HomeScreen';
@@ -40,24 +44,28 @@ export const ADMIN_TABS: readonly TabDef<AdminTabParamList>[] = [
   {
     name: 'Dashboard',
     label: 'Panel',
+    getComponent: () => AdminDashboardScreen,
     icons: ['stats-chart', 'stats-chart-outline'],
     startParams: FROM_HOME,
   },
   {
     name: 'Empleados',
     label: 'Empleados',
+    getComponent: () => AdminEmpleadosScreen,
     icons: ['people', 'people-outline'],
     startParams: FROM_HOME,
   },
   {
     name: 'Anticipos',
     label: 'Anticipos',
+    getComponent: () => AdminAnticiposScreen,
     icons: ['cash', 'cash-outline'],
     startParams: FROM_HOME,
   },
   {
     name: 'Aprobaciones',
     label: 'Aprobaciones',
+    getComponent: () => AdminAprobacionesScreen,
     icons: ['checkmark-done-circle', 'checkmark-done-circle-outline'],
     startParams: FROM_HOME,
     badge: 'pending',

@@ -28,7 +28,7 @@ export type EmployeeTabParamList = {
 /** The supervisors' and administrators' tab set. */
 export type AdminTabParamList = {
   Dashboard: EmployeeTabParams;
-  Empleados: EmployeeTabParams & { estadoFiltro?: string };
+  Empleados: EmployeeTabParams & { estadoFiltro?: string | null };
   Anticipos: EmployeeTabParams;
   Aprobaciones: EmployeeTabParams & { tab?: 'ausencias' | 'he' | 'resueltas' };
   Perfil: EmployeeTabParams;

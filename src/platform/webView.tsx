@@ -19,9 +19,9 @@ export interface PlatformWebViewProps {
   onLoadEnd?: (url: string) => void;
   /** The page could not be loaded at all. */
   onError?: (description: string) => void;
-  /** The page's own HTTP status when it is an error (not reported on the web). */
+  /** The page's own HTTP status when it is an error (on the web: same-origin pages only). */
   onHttpError?: (statusCode: number) => void;
-  /** Return false to keep a navigation out of the view (not asked on the web). */
+  /** Return false to keep a navigation out of the view (on the web: a same-origin page's links). */
   onShouldStartLoad?: (url: string) => boolean;
   /** No cookies, storage or cache beyond this view. */
   incognito?: boolean;

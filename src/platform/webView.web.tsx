@@ -8,7 +8,9 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './webView';
 //   injected scripts at all;
 // - "before content" scripts of an inline page run first (they are written into it); in
 //   a same-origin address they run when the frame has loaded, before `injectedJavaScript`;
-// - the user agent, HTTP errors, navigation vetoes and private sessions are the browser's.
+// - the user agent and private sessions are the browser's; a same-origin page reports its
+//   HTTP status (the navigation timing entry) and has its link clicks and window.open calls
+//   put to `onShouldStartLoad`, so a veto keeps them out of the frame.
 // Messages: a same-origin page gets window.ReactNativeWebView.postMessage as on the phone;
 // any page may also call parent.postMessage(text). Only messages from this frame's window
 // and, for an address, from its origin are delivered.
@@ -84,9 +86,44 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       propsRef.current.onLoadStart?.();
     }, [uri, isInline]);
 
+    const guardNavigation = () => {
+      const win = frame.current?.contentWindow as (Window & typeof globalThis) | null;
+      if (!win || !sameOrigin) return;
+      const allowed = (href: string) => {
+        const ask = propsRef.current.onShouldStartLoad;
+        return !ask || ask(new URL(href, win.location.href).href);
+      };
+      win.document.addEventListener(
+        'click',
+        (event) => {
+          const anchor = (event.target as Element | null)?.closest?.('a[href]');
+          const href = anchor?.getAttribute('href');
+          if (href && !allowed(href)) event.preventDefault();
+        },
+        true,
+      );
+      const open = win.open.bind(win);
+      win.open = (url?: string | URL, ...rest) =>
+        url === undefined || allowed(String(url)) ? open(url, ...rest) : null;
+    };
+
+    const httpStatus = (): number | null => {
+      try {
+        const win = frame.current?.contentWindow;
+        const entry = win?.performance.getEntriesByType('navigation')[0] as
+          (PerformanceEntry & { responseStatus?: number }) | undefined;
+        return entry?.responseStatus ?? null;
+      } catch {
+        return null;
+      }
+    };
+
     const onLoad = () => {
       const p = propsRef.current;
       if (sameOrigin && !isInline) {
+        guardNavigation();
+        const status = httpStatus();
+        if (status !== null && status >= 400) p.onHttpError?.(status);
         inject(BRIDGE);
         if (p.injectedJavaScriptBeforeContentLoaded)
           inject(p.injectedJavaScriptBeforeContentLoaded);

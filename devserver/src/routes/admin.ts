@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { antiguedad, estadoHoy, monthFigures, punchesOf, punchesOn, stamp } from '../attendance';
+import { punchesOf, punchesOn, stamp } from '../attendance';
 import { me } from '../auth';
 import { advanceQuota, vacationBalance } from '../balances';
 import type { HrContext } from '../context';
@@ -22,6 +22,7 @@ import { notifyEmployee } from '../notify';
 import { manages, staffOf } from '../staff';
 import type { Store } from '../store';
 import { fullName } from '../views';
+import { empleadoItem, empleadoItems, orgTree, resumenHoy, topTardanzas } from '../supervision';
 import { birthdaysToday } from './home';
 import { ausenciaView } from '../requests';
 
@@ -30,74 +31,6 @@ type CiParams = { Params: { ci: string } };
 type LoteParams = { Params: { lote: string } };
 
 const MIN_RECHAZO = 10;
-
-export function attendanceBySucursal(
-  store: Store,
-): { nombre: string; total_empleados: number; presentes: number }[] {
-  const hoy = fmtDate(store.now());
-  return store.data.geocercas.map((g) => {
-    const people = store.data.employees.filter((e) => e.sucursal === g.nombre);
-    return {
-      nombre: g.nombre,
-      total_empleados: people.length,
-      presentes: people.filter((e) => punchesOn(store, e.ci, hoy).some((m) => m.tipo === 'entrada'))
-        .length,
-    };
-  });
-}
-
-function empleadoItem(store: Store, e: Employee): Record<string, unknown> {
-  const hoy = punchesOn(store, e.ci, fmtDate(store.now()));
-  const at = (tipo: string): string | null => hoy.find((m) => m.tipo === tipo)?.timestamp ?? null;
-  return {
-    ci: e.ci,
-    nombre: e.nombre,
-    apellido: e.apellido,
-    cargo: e.cargo,
-    sucursal: e.sucursal,
-    area_trabajo: e.area_trabajo,
-    estado_hoy: estadoHoy(store, e),
-    entrada_hoy: at('entrada'),
-    salida_almuerzo_hoy: at('salida_almuerzo'),
-    entrada_almuerzo_hoy: at('entrada_almuerzo'),
-    salida_hoy: at('salida'),
-    es_jefe: store.data.employees.some((x) => x.jefe_ci === e.ci),
-    antiguedad_anos: antiguedad(e, store.now()).anos,
-    turno: e.turno,
-    hora_entrada: e.hora_entrada,
-    hora_salida: e.hora_salida,
-  };
-}
-
-function orgTree(store: Store): Record<string, unknown> {
-  const units = new Map<string, Map<string, Employee[]>>();
-  for (const e of store.data.employees) {
-    const [area, sub] = e.area_trabajo.split('>').map((s) => s.trim());
-    const subs = units.get(area) ?? new Map<string, Employee[]>();
-    subs.set(sub ?? '', [...(subs.get(sub ?? '') ?? []), e]);
-    units.set(area, subs);
-  }
-  const person = (e: Employee): Record<string, unknown> => ({
-    ci: e.ci,
-    nombre: fullName(e),
-    cargo: e.cargo,
-    sucursal: e.sucursal,
-  });
-  const children = [...units.entries()].map(([area, subs]) => {
-    const own = subs.get('') ?? [];
-    const subUnits = [...subs.entries()]
-      .filter(([name]) => name !== '')
-      .map(([name, list]) => ({
-        nombre: name,
-        empleados: list.map(person),
-        count: list.length,
-        children: [],
-      }));
-    const count = own.length + subUnits.reduce((s, u) => s + u.count, 0);
-    return { nombre: area, empleados: own.map(person), children: subUnits, count };
-  });
-  return { nombre: 'TALVO', empleados: [], children, count: store.data.employees.length };
-}
 
 function decisionBody(
   request: FastifyRequest,
@@ -165,45 +98,30 @@ export function adminRoutes(api: FastifyInstance, ctx: HrContext): void {
 
   api.get('/admin/resumen-hoy', async (request) => {
     assertManager(me(request));
-    const people = store.data.employees;
-    const estados = people.map((e) => estadoHoy(store, e));
-    const presentes = estados.filter((s) =>
-      ['presente', 'tardanza', 'fin_jornada'].includes(s),
-    ).length;
-    const hoy = fmtDate(store.now());
-    return {
-      fecha: hoy,
-      total_empleados: people.length,
-      presentes,
-      ausentes: people.length - presentes,
-      tardanzas: estados.filter((s) => s === 'tardanza').length,
-      total_con_marcacion: people.filter((e) => e.puede_marcar).length,
-      con_licencia: store.data.ausencias.filter(
-        (a) => a.estado === 'aprobado' && a.fecha_desde <= hoy && hoy <= a.fecha_hasta,
-      ).length,
-      por_sucursal: attendanceBySucursal(store),
-    };
+    return resumenHoy(store);
   });
 
   api.get('/admin/dashboard-completo', async (request) => {
     const e = me(request);
     assertManager(e);
-    const now = store.now();
     const ciclo = store.data.ciclos.find((c) => !c.cerrado);
     const delCiclo = store.data.anticipos.filter((a) => a.lote === ciclo?.lote);
-    const late = store.data.employees.map((x) => {
-      const actual = monthFigures(store, x, now.getFullYear(), now.getMonth() + 1).tardanzas;
-      const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-      const anterior = monthFigures(store, x, prev.getFullYear(), prev.getMonth() + 1).tardanzas;
-      return { ci: x.ci, nombre: fullName(x), tardanzas: actual, tendencia: actual - anterior };
-    });
-    const pendientesAus = store.data.ausencias.filter((a) => a.estado === 'pendiente').length;
+    // The figures count what this user's approval queues hold.
+    const staff = new Set(staffOf(store, e).map((x) => x.ci));
+    const pendientesAus = store.data.ausencias.filter(
+      (a) => a.estado === 'pendiente' && staff.has(a.ci),
+    ).length;
     return {
       alertas_no_leidas: store.data.notificaciones.filter((n) => n.ci === e.ci && n.leida === 0)
         .length,
       he_pendientes: {
-        n1: store.data.horasExtras.filter((h) => h.estado === 'PENDIENTE').length,
-        n2: store.data.horasExtras.filter((h) => h.estado === 'APROBADO_N1').length,
+        n1: store.data.horasExtras.filter(
+          (h) => h.estado === 'PENDIENTE' && store.employee(h.empleado_ci)?.jefe_ci === e.ci,
+        ).length,
+        n2:
+          e.rol === 'admin'
+            ? store.data.horasExtras.filter((h) => h.estado === 'APROBADO_N1').length
+            : 0,
       },
       ausencias_pendientes: pendientesAus,
       anticipos_ciclo: {
@@ -214,10 +132,7 @@ export function adminRoutes(api: FastifyInstance, ctx: HrContext): void {
           .filter((a) => a.estado !== 'RECHAZADO' && a.estado !== 'CANCELADO')
           .reduce((s, a) => s + a.monto_solicitado, 0),
       },
-      top_tardanzas_mes: late
-        .filter((x) => x.tardanzas > 0)
-        .sort((a, b) => b.tardanzas - a.tardanzas)
-        .slice(0, 5),
+      top_tardanzas_mes: topTardanzas(store),
       alertas_inteligentes: [
         ...(pendientesAus > 0
           ? [{ tipo: 'warning', texto: `Hay ${pendientesAus} ausencias esperando tu decisión.` }]
@@ -231,21 +146,15 @@ export function adminRoutes(api: FastifyInstance, ctx: HrContext): void {
     assertManager(me(request));
     const sucursal = queryString(queryOf(request), 'sucursal');
     return {
-      empleados: store.data.employees
-        .filter((e) => !sucursal || e.sucursal === sucursal)
-        .map((e) => empleadoItem(store, e)),
+      empleados: empleadoItems(store, sucursal),
     };
   });
 
   api.get<CiParams>('/admin/empleado/:ci', async (request) => {
-    const viewer = me(request);
+    assertManager(me(request));
     const e = store.employee(request.params.ci);
     if (!e) throw new HttpError(404, 'Colaborador no encontrado.');
     const base = { ...empleadoItem(store, e), nombre_completo: fullName(e) };
-    // Colleagues reach this from the organisation chart; attendance and leave stay with managers.
-    if (viewer.ci !== e.ci && !manages(viewer, e)) {
-      return { ...base, vacaciones: null, marcaciones_recientes: [], ausencias_activas: [] };
-    }
     const dias: Record<string, unknown>[] = [];
     for (let back = 0; back < 10; back++) {
       const fecha = fmtDate(dayStart(store.now(), -back));

@@ -21,7 +21,6 @@ import { esHonorarios } from './asistencia';
 type CiParams = { Params: { ci: string } };
 type DetalleParams = { Params: { ci: string; mes: string } };
 
-const RRHH_PAGE_TTL_S = 7200;
 const INVOICE_TYPES = ['image/jpeg', 'image/png', 'application/pdf'];
 
 function ownPortalCi(request: FastifyRequest<CiParams>): PortalSession {
@@ -126,10 +125,5 @@ export function portalRoutes(api: FastifyInstance, ctx: HrContext): void {
     store.data.facturas.push(factura);
     const { ci: _ci, ...view } = factura;
     return { ok: true, validacion, factura: view };
-  });
-
-  api.post('/rrhh/login-app', async (request) => {
-    const p = store.createPortalSession(me(request).ci);
-    return { ok: true, token: p.token, expira_en: RRHH_PAGE_TTL_S };
   });
 }

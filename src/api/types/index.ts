@@ -4,3 +4,4 @@ export { listOf, optBoolean, optId, optNumber, optText, parseAnswer } from './sc
 export * from './pay';
 export * from './portal';
 export * from './info';
+export * from './admin';

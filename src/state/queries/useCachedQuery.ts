@@ -51,8 +51,8 @@ export interface CachedQueryResult<T> {
   loading: boolean;
   /** A pull-to-refresh is running. */
   refreshing: boolean;
-  /** A pull-to-refresh: a newer load replaces one under way. */
-  refresh: () => Promise<void>;
+  /** A pull-to-refresh: a newer load replaces one under way. Resolves to whether it succeeded. */
+  refresh: () => Promise<boolean>;
   /** A quiet reload (after a write, on a tab switch): joins one under way. */
   reload: () => Promise<void>;
 }
@@ -144,7 +144,8 @@ export function useCachedQuery<T = unknown>(options: CachedQueryOptions<T>): Cac
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await refetch({ cancelRefetch: true });
+      const result = await refetch({ cancelRefetch: true });
+      return result.status === 'success' && !result.isError;
     } finally {
       setRefreshing(false);
     }
