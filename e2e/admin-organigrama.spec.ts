@@ -7,9 +7,7 @@ import {
   shotBothPalettes,
   signInToHome,
   MARIA,
-  ROBERTO,
 } from './support';
-import { injectAuthScript } from '../src/screens/admin/portal/portalAuth';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
