@@ -34,12 +34,19 @@ export interface PushedNotice {
   datos?: Record<string, unknown> | null;
 }
 
-/** The dev server pushes a notice to one user's open realtime connection. */
+async function connected(request: APIRequestContext, ci: string): Promise<boolean> {
+  const res = await request.get('/__control/ws/clients');
+  const { clients } = (await res.json()) as { clients: { ci?: string }[] };
+  return clients.some((c) => c.ci === ci);
+}
+
+/** The dev server pushes a notice to one user's realtime connection, once it is open. */
 export async function pushNotice(
   request: APIRequestContext,
   ci: string,
   notice: PushedNotice,
 ): Promise<void> {
+  await expect.poll(() => connected(request, ci)).toBe(true);
   const res = await request.post('/__control/ws/send', {
     data: { type: 'notification', payload: notice, ci },
   });
