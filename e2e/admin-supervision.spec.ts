@@ -79,19 +79,21 @@ test('approves an absence, refuses a short rejection, and approves a level-2 ove
   await expect(screen.getByText('HISTORIAL RECIENTE').first()).toBeVisible();
   await shotBothPalettes(page, 'admin-aprobaciones');
 
-  const row = screen.locator('[data-testid="ausencia-5"]');
-  await row.getByTestId('ausencia-comentario-5').fill('muy corto');
+  const comment = screen.locator('[data-testid^="ausencia-comentario-"]').first();
+  const ausId = (await comment.getAttribute('data-testid'))!.replace('ausencia-comentario-', '');
+  const row = screen.locator(`[data-testid="ausencia-${ausId}"]`);
+  await row.getByTestId(`ausencia-comentario-${ausId}`).fill('muy corto');
   await row.getByRole('button', { name: /Rechazar/ }).click();
   await expect(page.getByText('Mínimo 10 caracteres al rechazar una solicitud')).toBeVisible();
   await answerAlert(page, 'OK');
-  expect(await recorded(request, '/api/ausencias/5')).toHaveLength(0);
+  expect(await recorded(request, `/api/ausencias/${ausId}`)).toHaveLength(0);
 
   await row.getByRole('button', { name: /Aprobar/ }).click();
   await expect(page.getByText('¿Confirmás aprobar esta solicitud?')).toBeVisible();
   await answerAlert(page, 'Confirmar');
   await expect(page.getByText('Ausencia aprobada')).toBeVisible();
   await expect(row).toHaveCount(0);
-  const [patch] = await recorded(request, '/api/ausencias/5');
+  const [patch] = await recorded(request, `/api/ausencias/${ausId}`);
   expect(patch.body).toEqual({ accion: 'aprobado', observacion_admin: 'muy corto' });
 
   await screen.getByTestId('segment-he').click();

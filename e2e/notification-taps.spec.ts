@@ -38,14 +38,14 @@ const CASES: TapCase[] = [
     name: 'an advance notice opens the advances',
     user: MARIA,
     notice: { tipo: 'anticipo' },
-    path: /\/anticipos$/,
+    path: /\/anticipos(\?|$)/,
     shows: byId('cuota-card'),
   },
   {
     name: 'an overtime notice opens the overtime requests',
     user: MARIA,
     notice: { tipo: 'hora_extra' },
-    path: /\/horas-extras$/,
+    path: /\/horas-extras(\?|$)/,
     shows: (page) => page.getByTestId('he-nueva').or(page.getByTestId('he-no-puede')),
   },
   {

@@ -573,7 +573,7 @@ export function buildSeed(now: Date = new Date(), options: CompanyOptions = {}):
     cambios: list.map((e, i) => ({
       id: i + 1,
       ci: e.ci,
-      fecha: fmtTimestamp(atTime(new Date(`${e.fecha_ingreso}T00:00:00`), 9, 0)),
+      fecha: e.fecha_ingreso,
       tipo_cambio: 'alta',
       detalle: 'Alta en el sistema de RRHH',
       valor_anterior: null,

@@ -144,7 +144,7 @@ const STAFF: Staff[] = [
   {
     ci: '7100008',
     nombre: 'Andrés',
-    apellido: 'Benítez',
+    apellido: 'Brítez',
     cargo: 'Jefe de Sucursal',
     area: 'Comercial > Sucursales Sur',
     sucursal: 'Sucursal Encarnación Sur',
