@@ -13,6 +13,7 @@ import { useConnectivity } from '../state/ConnectivityProvider';
 import { useRemoteConfig } from '../state/RemoteConfigProvider';
 import { useTheme } from '../state/ThemeProvider';
 import { useToast } from '../state/ToastProvider';
+import { prefetchFirstScreens } from './firstScreens';
 import { buildLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { OfflineBanner } from './OfflineBanner';
@@ -158,6 +159,7 @@ export function AppNavigator() {
           theme={theme}
           linking={linking}
           onStateChange={onNavigationChange}
+          onReady={prefetchFirstScreens}
         >
           <Stack.Navigator
             initialRouteName="Login"

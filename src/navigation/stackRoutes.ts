@@ -1,13 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { CalendarioScreen } from '../screens/attendance/CalendarioScreen';
-import { EstadisticasScreen } from '../screens/attendance/EstadisticasScreen';
-import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { TermsScreen } from '../screens/auth/TermsScreen';
-import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
-import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, StackRouteName, StackScreenProps } from './types';
 
 export type Presentation = 'slide' | 'fade' | 'fadeLocked' | 'fromBottom';
@@ -41,12 +36,15 @@ export const PRESENTATIONS: Record<Presentation, NativeStackNavigationOptions> =
 
 const SESSION_START = { employee: {}, token: '' } as const;
 
+/** The tab set of "Home", fetched with the screens a signed-in user meets first. */
+export const mainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');
+
 /** Every route of the root stack, in order; "Login" is where every start begins. */
 export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Login', getComponent: () => LoginScreen, presentation: 'fade' },
   {
     name: 'Home',
-    getComponent: () => MainTabs,
+    getComponent: mainTabs,
     presentation: 'fadeLocked',
     initialParams: SESSION_START,
   },
@@ -57,11 +55,18 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Salarios', presentation: 'slide' },
   { name: 'Anticipos', presentation: 'fromBottom' },
   { name: 'Facturas', presentation: 'fromBottom' },
-  { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
+  {
+    name: 'Calendario',
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/CalendarioScreen'),
+      'CalendarioScreen',
+    ),
+    presentation: 'slide',
+  },
   { name: 'Organigrama', presentation: 'slide' },
   {
     name: 'Terminos',
-    getComponent: () => TermsScreen,
+    getComponent: lazyScreen(() => import('../screens/auth/TermsScreen'), 'TermsScreen'),
     presentation: 'fadeLocked',
     initialParams: SESSION_START,
   },
@@ -70,9 +75,23 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'EmpleadoDetail', presentation: 'slide' },
   { name: 'FacturaUpload', presentation: 'fromBottom' },
   { name: 'Notificaciones', presentation: 'fade' },
-  { name: 'Estadisticas', getComponent: () => EstadisticasScreen, presentation: 'fade' },
+  {
+    name: 'Estadisticas',
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/EstadisticasScreen'),
+      'EstadisticasScreen',
+    ),
+    presentation: 'fade',
+  },
   { name: 'PoliticasRec', presentation: 'slide' },
-  { name: 'ActualizarDatos', getComponent: () => ActualizarDatosScreen, presentation: 'slide' },
+  {
+    name: 'ActualizarDatos',
+    getComponent: lazyScreen(
+      () => import('../screens/profile/ActualizarDatosScreen'),
+      'ActualizarDatosScreen',
+    ),
+    presentation: 'slide',
+  },
   { name: 'Comunicaciones', presentation: 'slide' },
   { name: 'Encuestas', presentation: 'slide' },
   { name: 'Descuentos', presentation: 'slide' },
@@ -85,7 +104,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Liquidacion', presentation: 'slide' },
   {
     name: 'CambiarPin',
-    getComponent: () => CambiarPinScreen,
+    getComponent: lazyScreen(() => import('../screens/auth/CambiarPinScreen'), 'CambiarPinScreen'),
     presentation: 'fadeLocked',
     initialParams: { ...SESSION_START, forzado: true },
   },

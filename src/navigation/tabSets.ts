@@ -1,10 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { CheckinScreen } from '../screens/attendance/CheckinScreen';
-import { HistoryScreen } from '../screens/attendance/HistoryScreen';
-import { HomeScreen } from '../screens/attendance/HomeScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { lazyScreen } from './lazyScreen';
 import type {
   AdminTabParamList,
   EmployeeTabParamList,
@@ -33,6 +30,9 @@ export type TabDef<L = TabParamList> = { [N in keyof L & keyof TabParamList]: Ta
   keyof TabParamList];
 
 const FROM_HOME = ['employee', 'token'] as const;
+
+// Both sets open the same profile screen.
+const profileScreen = lazyScreen(() => import('../screens/profile/ProfileScreen'), 'ProfileScreen');
 
 export const ADMIN_TABS: readonly TabDef<AdminTabParamList>[] = [
   {
@@ -63,7 +63,7 @@ export const ADMIN_TABS: readonly TabDef<AdminTabParamList>[] = [
   {
     name: 'Perfil',
     label: 'Perfil',
-    getComponent: () => ProfileScreen,
+    getComponent: profileScreen,
     icons: ['person', 'person-outline'],
     startParams: FROM_HOME,
   },
@@ -73,7 +73,7 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Inicio',
     label: 'Inicio',
-    getComponent: () => HomeScreen,
+    getComponent: lazyScreen(() => import('../screens/attendance/HomeScreen'), 'HomeScreen'),
     icons: ['home', 'home-outline'],
     startParams: FROM_HOME,
     badge: 'unread',
@@ -81,7 +81,7 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Checkin',
     label: 'Marcar',
-    getComponent: () => CheckinScreen,
+    getComponent: lazyScreen(() => import('../screens/attendance/CheckinScreen'), 'CheckinScreen'),
     screenKey: 'checkin',
     icons: ['location', 'location-outline'],
     startParams: ['employee'],
@@ -89,7 +89,7 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Historial',
     label: 'Historial',
-    getComponent: () => HistoryScreen,
+    getComponent: lazyScreen(() => import('../screens/attendance/HistoryScreen'), 'HistoryScreen'),
     screenKey: 'historial',
     icons: ['calendar', 'calendar-outline'],
     startParams: [],
@@ -111,7 +111,7 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Perfil',
     label: 'Perfil',
-    getComponent: () => ProfileScreen,
+    getComponent: profileScreen,
     icons: ['person', 'person-outline'],
     startParams: FROM_HOME,
   },
