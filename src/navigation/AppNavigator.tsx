@@ -13,10 +13,10 @@ import { useConnectivity } from '../state/ConnectivityProvider';
 import { useRemoteConfig } from '../state/RemoteConfigProvider';
 import { useTheme } from '../state/ThemeProvider';
 import { useToast } from '../state/ToastProvider';
-import { prefetchFirstScreens } from './firstScreens';
 import { buildLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { OfflineBanner } from './OfflineBanner';
+import { prefetchFirstScreens, prefetchRemainingScreens } from './prefetchScreens';
 import { createSessionTimers } from './sessionTimers';
 import { SplashView } from './SplashView';
 import { builtRoutes, PRESENTATIONS, STACK_ROUTES } from './stackRoutes';
@@ -120,6 +120,7 @@ export function AppNavigator() {
     });
     startPolling();
     routeHeldTap();
+    prefetchRemainingScreens();
   }, [timers, toast, startPolling, routeHeldTap]);
 
   const handleSplashFinish = useCallback(() => {
