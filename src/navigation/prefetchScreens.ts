@@ -1,5 +1,3 @@
-import { InteractionManager } from 'react-native';
-
 import { prefetchScreen } from './lazyScreen';
 import { STACK_ROUTES } from './stackRoutes';
 import { ADMIN_TABS, builtTabs, EMPLOYEE_TABS } from './tabSets';
@@ -25,7 +23,7 @@ export function prefetchFirstScreens(): void {
 
 /** Once the home is drawn, fetches the other screens, so they open later without the network. */
 export function prefetchRemainingScreens(): void {
-  InteractionManager.runAfterInteractions(() =>
-    prefetchAll(STACK_ROUTES.map((r) => r.getComponent)),
-  );
+  // When the home's own work is done; a browser without idle callbacks waits a moment instead.
+  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
+  whenIdle(() => prefetchAll(STACK_ROUTES.map((r) => r.getComponent)));
 }
