@@ -39,7 +39,11 @@ const SESSION_START = { employee: {}, token: '' } as const;
 /** The tab set of "Home", fetched with the screens a signed-in user meets first. */
 export const mainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');
 
-/** Every route of the root stack, in order; "Login" is where every start begins. */
+/**
+ * Every route of the root stack, in order; "Login" is where every start begins. A built screen
+ * joins as `getComponent: lazyScreen(() => import('../screens/<area>/XScreen'), 'XScreen')`, so
+ * the web build fetches it only when needed.
+ */
 export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Login', getComponent: () => LoginScreen, presentation: 'fade' },
   {
