@@ -8,6 +8,15 @@ const FIRST_ROUTES: readonly string[] = ['Home', 'Terminos', 'CambiarPin'];
 
 const TAB_SETS = [EMPLOYEE_TABS, ADMIN_TABS];
 
+// The home's own calls go first: the other screens follow once it has had time to draw.
+const REMAINING_AFTER_MS = 2000;
+
+/** Runs when the page or the app has a free moment, so a prefetch never holds up a frame. */
+function whenIdle(run: () => void): void {
+  if (globalThis.requestIdleCallback) globalThis.requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
+}
+
 // A failed fetch is tried again when the screen is opened.
 function prefetchAll(loaders: readonly ((() => unknown) | undefined)[]): void {
   for (const loader of loaders) prefetchScreen(loader).catch(() => {});
@@ -15,15 +24,22 @@ function prefetchAll(loaders: readonly ((() => unknown) | undefined)[]): void {
 
 /** Fetches the screens a user reaches right after signing in, while the sign-in is showing. */
 export function prefetchFirstScreens(): void {
-  prefetchAll([
-    ...STACK_ROUTES.filter((r) => FIRST_ROUTES.includes(r.name)).map((r) => r.getComponent),
-    ...TAB_SETS.flatMap((tabs) => builtTabs(tabs).map((t) => t.getComponent)),
-  ]);
+  whenIdle(() =>
+    prefetchAll([
+      ...STACK_ROUTES.filter((r) => FIRST_ROUTES.includes(r.name)).map((r) => r.getComponent),
+      ...TAB_SETS.flatMap((tabs) => builtTabs(tabs).map((t) => t.getComponent)),
+    ]),
+  );
 }
 
-/** Once the home is drawn, fetches the other screens, so they open later without the network. */
+let remainingStarted = false;
+
+/** Once the home is showing, fetches the other screens, so they open later without the network. */
 export function prefetchRemainingScreens(): void {
-  // When the home's own work is done; a browser without idle callbacks waits a moment instead.
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 500));
-  whenIdle(() => prefetchAll(STACK_ROUTES.map((r) => r.getComponent)));
+  if (remainingStarted) return;
+  remainingStarted = true;
+  setTimeout(
+    () => whenIdle(() => prefetchAll(STACK_ROUTES.map((r) => r.getComponent))),
+    REMAINING_AFTER_MS,
+  );
 }
