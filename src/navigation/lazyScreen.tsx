@@ -2,18 +2,23 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 
 /** A route table's `getComponent` whose screen module is fetched the first time it is needed. */
 export type LazyScreen<P> = (() => (props: P) => ReactElement | null) & {
-  /** Fetches the module ahead of the first visit; a failed fetch is tried again next time. */
+  /** Fetches and runs the module ahead of the first visit; a failed fetch is tried again. */
   prefetch(): Promise<void>;
+  /** Fetches the module's file without running it (or, without a way to, prefetches it). */
+  download(): void;
 };
 
 /**
  * `lazyScreen(() => import('../screens/x/XScreen'), 'XScreen')`: the dynamic import lets the web
  * build put the screen in a file of its own (the Android bundle keeps it inside), fetched when the
  * route is first drawn or when `prefetch` asks for it. Once fetched, the screen draws at once.
+ * `() => __prefetchImport('../screens/x/XScreen')` as a third argument lets `download` fetch the
+ * file without running the screen's code until it is opened.
  */
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  fetchFile?: () => void,
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
   let loaded: ComponentType<P> | null = null;
@@ -52,8 +57,14 @@ export function lazyScreen<M, K extends keyof M>(
   }
   Screen.displayName = `Lazy(${String(name)})`;
 
+  const prefetchModule = () => prefetch().then(() => undefined);
   return Object.assign(() => Screen as (props: P) => ReactElement | null, {
-    prefetch: () => prefetch().then(() => undefined),
+    prefetch: prefetchModule,
+    download: () => {
+      if (loaded) return;
+      if (fetchFile) fetchFile();
+      else prefetchModule().catch(() => {});
+    },
   });
 }
 
@@ -61,4 +72,9 @@ export function lazyScreen<M, K extends keyof M>(
 export function prefetchScreen(getComponent: (() => unknown) | undefined): Promise<void> {
   const lazy = getComponent as Partial<LazyScreen<unknown>> | undefined;
   return lazy?.prefetch ? lazy.prefetch() : Promise.resolve();
+}
+
+/** Fetches the file of a route's lazily loaded screen without running it. */
+export function downloadScreen(getComponent: (() => unknown) | undefined): void {
+  (getComponent as Partial<LazyScreen<unknown>> | undefined)?.download?.();
 }

@@ -37,12 +37,16 @@ export const PRESENTATIONS: Record<Presentation, NativeStackNavigationOptions> =
 const SESSION_START = { employee: {}, token: '' } as const;
 
 /** The tab set of "Home", fetched with the screens a signed-in user meets first. */
-export const mainTabs = lazyScreen(() => import('./MainTabs'), 'MainTabs');
+export const mainTabs = lazyScreen(
+  () => import('./MainTabs'),
+  'MainTabs',
+  () => __prefetchImport('./MainTabs'),
+);
 
 /**
  * Every route of the root stack, in order; "Login" is where every start begins. A built screen
- * joins as `getComponent: lazyScreen(() => import('../screens/<area>/XScreen'), 'XScreen')`, so
- * the web build fetches it only when needed.
+ * joins through `lazyScreen` (its import, its export's name, and the prefetch of its file, all
+ * naming one module), so the web build fetches it only when needed.
  */
 export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Login', getComponent: () => LoginScreen, presentation: 'fade' },
@@ -70,7 +74,11 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Organigrama', presentation: 'slide' },
   {
     name: 'Terminos',
-    getComponent: lazyScreen(() => import('../screens/auth/TermsScreen'), 'TermsScreen'),
+    getComponent: lazyScreen(
+      () => import('../screens/auth/TermsScreen'),
+      'TermsScreen',
+      () => __prefetchImport('../screens/auth/TermsScreen'),
+    ),
     presentation: 'fadeLocked',
     initialParams: SESSION_START,
   },
@@ -108,7 +116,11 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Liquidacion', presentation: 'slide' },
   {
     name: 'CambiarPin',
-    getComponent: lazyScreen(() => import('../screens/auth/CambiarPinScreen'), 'CambiarPinScreen'),
+    getComponent: lazyScreen(
+      () => import('../screens/auth/CambiarPinScreen'),
+      'CambiarPinScreen',
+      () => __prefetchImport('../screens/auth/CambiarPinScreen'),
+    ),
     presentation: 'fadeLocked',
     initialParams: { ...SESSION_START, forzado: true },
   },

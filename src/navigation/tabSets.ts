@@ -32,7 +32,11 @@ export type TabDef<L = TabParamList> = { [N in keyof L & keyof TabParamList]: Ta
 const FROM_HOME = ['employee', 'token'] as const;
 
 // Both sets open the same profile screen.
-const profileScreen = lazyScreen(() => import('../screens/profile/ProfileScreen'), 'ProfileScreen');
+const profileScreen = lazyScreen(
+  () => import('../screens/profile/ProfileScreen'),
+  'ProfileScreen',
+  () => __prefetchImport('../screens/profile/ProfileScreen'),
+);
 
 export const ADMIN_TABS: readonly TabDef<AdminTabParamList>[] = [
   {
@@ -73,7 +77,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Inicio',
     label: 'Inicio',
-    getComponent: lazyScreen(() => import('../screens/attendance/HomeScreen'), 'HomeScreen'),
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/HomeScreen'),
+      'HomeScreen',
+      () => __prefetchImport('../screens/attendance/HomeScreen'),
+    ),
     icons: ['home', 'home-outline'],
     startParams: FROM_HOME,
     badge: 'unread',
@@ -81,7 +89,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Checkin',
     label: 'Marcar',
-    getComponent: lazyScreen(() => import('../screens/attendance/CheckinScreen'), 'CheckinScreen'),
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/CheckinScreen'),
+      'CheckinScreen',
+      () => __prefetchImport('../screens/attendance/CheckinScreen'),
+    ),
     screenKey: 'checkin',
     icons: ['location', 'location-outline'],
     startParams: ['employee'],
@@ -89,7 +101,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Historial',
     label: 'Historial',
-    getComponent: lazyScreen(() => import('../screens/attendance/HistoryScreen'), 'HistoryScreen'),
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/HistoryScreen'),
+      'HistoryScreen',
+      () => __prefetchImport('../screens/attendance/HistoryScreen'),
+    ),
     screenKey: 'historial',
     icons: ['calendar', 'calendar-outline'],
     startParams: [],

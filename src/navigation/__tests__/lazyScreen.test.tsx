@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen, prefetchScreen } from '../lazyScreen';
+import { downloadScreen, lazyScreen, prefetchScreen } from '../lazyScreen';
 
 function Saludo({ nombre }: { nombre: string }) {
   return <Text>Hola {nombre}</Text>;
@@ -69,10 +69,27 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('downloads a file without running the screen, or runs it when it cannot', async () => {
+    const load = moduleLoader();
+    const fetchFile = jest.fn();
+    const withFile = lazyScreen(load, 'Saludo', fetchFile);
+    downloadScreen(withFile);
+    expect(fetchFile).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+
+    const withoutFile = lazyScreen(load, 'Saludo');
+    downloadScreen(withoutFile);
+    await prefetchScreen(withoutFile);
+    expect(load).toHaveBeenCalledTimes(1);
+    downloadScreen(withoutFile);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a route that is not lazy alone', async () => {
     const plain = jest.fn(() => Saludo);
     await expect(prefetchScreen(plain)).resolves.toBeUndefined();
     await expect(prefetchScreen(undefined)).resolves.toBeUndefined();
+    downloadScreen(plain);
     expect(plain).not.toHaveBeenCalled();
   });
 });
