@@ -76,7 +76,7 @@ export function spread(values: readonly number[], unit: Unit): string {
   return `${unit(median(values))} (${unit(Math.min(...values))}–${unit(Math.max(...values))}, ${values.length} runs)`;
 }
 
-export const ratio = (app: number, bare: number) => `×${(app / bare).toFixed(2)}`;
+export const ratio = (app: number, bare: number) => `×${(app / bare).toFixed(3)}`;
 
 /** One printed line: label, the app's figure, the bare app's, and their ratio against a goal. */
 export function compare(
