@@ -25,5 +25,6 @@ export function notifyEmployee(
     tipo: n.tipo,
     titulo: n.titulo,
     cuerpo: n.cuerpo,
+    datos: n.datos,
   });
 }

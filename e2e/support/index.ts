@@ -2,3 +2,4 @@ export { pageErrors, recorded, resetServer, type RecordedRequest } from './devSe
 export { shot, shotBothPalettes } from './shots';
 export { signIn, signInToHome, submitSignIn } from './signIn';
 export * from './users';
+export { pushNotice, tapNotice, watchNotifications, type PushedNotice } from './notifications';

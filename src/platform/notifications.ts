@@ -36,6 +36,11 @@ export interface ScheduledNotification {
 }
 
 export interface NotificationsService {
+  /**
+   * Whether the server's pushes reach this platform over the realtime channel, for the app to
+   * show itself (no push service); elsewhere the system shows them.
+   */
+  readonly pushArrivesByRealtime: boolean;
   /** Notifications arriving while the app is in front show as an alert with sound; the badge is left alone. */
   setForegroundPresentation(): void;
   getPermission(): Promise<NotificationPermission>;
@@ -86,6 +91,7 @@ function contentInput(content: NotificationContent): Notifications.NotificationC
 }
 
 export const notifications: NotificationsService = {
+  pushArrivesByRealtime: false,
   setForegroundPresentation() {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({

@@ -35,6 +35,8 @@ function tapped(content: NotificationContent): void {
 }
 
 export const notifications: NotificationsService = {
+  // No push service in a browser: the realtime channel carries the server's notices.
+  pushArrivesByRealtime: true,
   setForegroundPresentation() {},
   getPermission: async () => permission(),
   async requestPermission() {

@@ -182,6 +182,37 @@ export function notifyFacturaResult(estado: string, mes?: string | null): Promis
   return presentNow(title, body, CHANNEL_FACTURAS);
 }
 
+function recordOf(value: unknown): Record<string, unknown> | null {
+  if (typeof value === 'string') {
+    try {
+      return recordOf(JSON.parse(value));
+    } catch {
+      return null;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/**
+ * Shows a notice that the server pushed over the realtime channel, where that channel is the
+ * platform's push (the browser); its data is what a tap routes by.
+ */
+export async function showRealtimeNotice(payload: Record<string, unknown>): Promise<void> {
+  if (!notifications.pushArrivesByRealtime) return;
+  const title = typeof payload.titulo === 'string' ? payload.titulo : '';
+  if (!title) return;
+  const body = typeof payload.cuerpo === 'string' ? payload.cuerpo : '';
+  const datos = recordOf(payload.datos) ?? {};
+  const tipo = typeof payload.tipo === 'string' ? { tipo: payload.tipo } : {};
+  try {
+    await notifications.present({ title, body, data: { ...tipo, ...datos } });
+  } catch (e) {
+    devLog('[Push] Aviso no mostrado:', messageOf(e));
+  }
+}
+
 export function handleNotificationDeepLink(
   navigator: DeepLinkNavigator | null | undefined,
   data: NotificationData | null | undefined,

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { removeToken } from '../api/client';
 import { showAlert } from '../platform/alert';
 import { cacheClear } from '../services/cache';
+import { showRealtimeNotice } from '../services/notifications';
 import { wsClient, type WsListener } from '../services/wsClient';
 import { FORCE_ACTIONS, SERVER, type WsMessage } from '../services/wsProtocol';
 
@@ -75,6 +76,10 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       setConnectionId(text(message.payload.connection_id) || null);
     const onPush = (message: WsMessage) =>
       setLastEvent({ ...message.payload, _type: message.type, _ts: Date.now() });
+    const onNotification = (message: WsMessage) => {
+      onPush(message);
+      void showRealtimeNotice(message.payload);
+    };
     const onForceAction = (message: WsMessage) => {
       const action = text(message.payload.action);
       if (__DEV__) console.log(`[WS] Force action received: ${action}`);
@@ -88,7 +93,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       [SERVER.WELCOME, onWelcome],
       [SERVER.EVENT, onPush],
       [SERVER.CONFIG_UPDATE, onPush],
-      [SERVER.NOTIFICATION, onPush],
+      [SERVER.NOTIFICATION, onNotification],
       [SERVER.FORCE_ACTION, onForceAction],
     ];
     for (const [type, listener] of listeners) wsClient.on(type, listener);

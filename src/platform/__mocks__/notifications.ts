@@ -24,6 +24,7 @@ const tapListeners = new Set<(tap: NotificationTap) => void>();
 let nextId = 1;
 
 export const notifications = {
+  pushArrivesByRealtime: false,
   setForegroundPresentation: resettable(() => {}),
   getPermission: resettable(async () => state.permission),
   requestPermission: resettable(async () => state.permission),

@@ -41,7 +41,7 @@ describe('freshness', () => {
   ])('an entry %i ms old: stale %s, cacheGet %j', async (age, stale, fresh) => {
     await cacheSet('resumen', { n: 1 });
     jest.setSystemTime(T0 + age);
-    expect(await cacheGetStale('resumen')).toEqual({ data: { n: 1 }, age, stale });
+    expect(await cacheGetStale('resumen')).toEqual({ data: { n: 1 }, ts: T0, age, stale });
     expect(await cacheGet('resumen')).toEqual(fresh);
   });
 
@@ -63,7 +63,7 @@ describe('stored form', () => {
 
   it('keeps a cached null as an entry whose data is null', async () => {
     await cacheSet('stats', null);
-    expect(await cacheGetStale('stats')).toEqual({ data: null, age: 0, stale: false });
+    expect(await cacheGetStale('stats')).toEqual({ data: null, ts: T0, age: 0, stale: false });
   });
 
   it.each([
