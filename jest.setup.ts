@@ -33,3 +33,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Metro compiles __prefetchImport into a file download; under jest every module is at hand.
+(globalThis as unknown as { __prefetchImport: (path: string) => void }).__prefetchImport = () => {};

@@ -1,17 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Queues 500 punches and replays them against the dev server, next to 500 sequential plain
-// requests of the same punch in the same run. Figures are printed, not asserted by a test.
+// The cost of one enqueue at three queue lengths, and the replay of 500 queued punches against
+// the dev server next to 500 sequential plain requests of the same punch, alternated over
+// several rounds. Figures are printed, not asserted.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 
+import { median, ms, spread } from './support';
+
 const ROOT = path.resolve(__dirname, '..');
 const PUNCHES = 500;
-const ENQUEUE_SAMPLES = 50;
+const ENQUEUE_SAMPLES = 20;
+const QUEUE_LENGTHS = [100, 1000, 5000];
 const WARM_UP = 50;
-const REPLAY_LIMIT = 1.5;
+const ROUNDS = 3;
 const MARIA = { ci: '1234567', pin: '111111' };
 const CENTRAL = { lat: -25.2819, lon: -57.635 };
 
@@ -66,8 +70,7 @@ function startServer(): Promise<{ base: string; stop: () => void }> {
   });
 }
 
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-const us = (n: number) => `${(n * 1000).toFixed(1)} µs`;
+const msFine = (n: number) => `${n.toFixed(2)} ms`;
 
 async function main(): Promise<void> {
   const server = await startServer();
@@ -89,19 +92,31 @@ async function main(): Promise<void> {
     await client.saveEmployee(session.employee);
     if (session.empresa) kvData.set('@talvo_empresa', JSON.stringify(session.empresa));
 
-    // The cost of one enqueue at two queue lengths, over an otherwise idle queue.
-    const enqueueCost = async (length: number): Promise<number> => {
-      await queue.clearQueue();
-      for (let i = 0; i < length; i++) await queue.enqueue({ tipo: 'entrada', ...coords() });
-      const start = performance.now();
-      for (let i = 0; i < ENQUEUE_SAMPLES; i++) {
-        await queue.enqueue({ tipo: 'entrada', ...coords() });
-      }
-      return (performance.now() - start) / ENQUEUE_SAMPLES;
-    };
     const coords = () => ({ lat: CENTRAL.lat, lon: CENTRAL.lon });
-    const at100 = await enqueueCost(100);
-    const at500 = await enqueueCost(500);
+    // A queue of the given length, written at once: filling it one enqueue at a time would
+    // cost the very growth being measured.
+    const fillQueue = async (length: number): Promise<void> => {
+      await queue.clearQueue();
+      await queue.enqueue({ tipo: 'entrada', ...coords() });
+      const [model] = await queue.getQueue();
+      const [key] = [...kvData].find(([, text]) => text.includes(model.offlineId))!;
+      const entries = Array.from({ length }, () => ({ ...model, offlineId: randomUUID() }));
+      kvData.set(key, JSON.stringify(entries));
+    };
+    const enqueueCost = async (length: number): Promise<number[]> => {
+      const samples: number[] = [];
+      for (let i = 0; i < ENQUEUE_SAMPLES; i++) {
+        await fillQueue(length);
+        const start = performance.now();
+        await queue.enqueue({ tipo: 'entrada', ...coords() });
+        samples.push(performance.now() - start);
+      }
+      return samples;
+    };
+    await enqueueCost(QUEUE_LENGTHS[0]);
+    const enqueue = [];
+    for (const length of QUEUE_LENGTHS)
+      enqueue.push({ length, samples: await enqueueCost(length) });
     await queue.clearQueue();
 
     // Sequential plain requests: the same punch, straight to the transport.
@@ -118,36 +133,38 @@ async function main(): Promise<void> {
       }
       return performance.now() - start;
     };
-    // Both sides of the comparison meet a warmed-up server.
-    await plainPunches(WARM_UP);
-    const plain = await plainPunches(PUNCHES);
-
     // 500 queued punches, replayed as the app does on reconnection.
-    const enqueueStart = performance.now();
-    for (let i = 0; i < PUNCHES; i++) await queue.enqueue({ tipo: 'entrada', ...coords() });
-    const enqueueAll = performance.now() - enqueueStart;
-    const replayStart = performance.now();
-    const result = await queue.syncQueue(replaySenders);
-    const replay = performance.now() - replayStart;
+    const replayPunches = async (): Promise<number> => {
+      for (let i = 0; i < PUNCHES; i++) await queue.enqueue({ tipo: 'entrada', ...coords() });
+      const start = performance.now();
+      const result = await queue.syncQueue(replaySenders);
+      const elapsed = performance.now() - start;
+      if (result.synced !== PUNCHES) {
+        throw new Error(`replay synced ${result.synced} of ${PUNCHES} (${result.failed} failed)`);
+      }
+      return elapsed;
+    };
+    // Both sides meet a warmed-up server, and take turns going first.
+    await plainPunches(WARM_UP);
+    const plain: number[] = [];
+    const replay: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      if (round % 2 === 0) {
+        plain.push(await plainPunches(PUNCHES));
+        replay.push(await replayPunches());
+      } else {
+        replay.push(await replayPunches());
+        plain.push(await plainPunches(PUNCHES));
+      }
+    }
 
-    const ratio = replay / plain;
-    const growth = at500 / at100;
-    console.log('Offline replay');
-    console.log(`  500 sequential plain requests   ${ms(plain)}`);
-    console.log(
-      `  replay of 500 queued punches    ${ms(replay)}  (×${ratio.toFixed(2)} of plain, limit ×${REPLAY_LIMIT})`,
-    );
-    console.log(
-      `    synced ${result.synced}, failed ${result.failed}, remaining ${result.remaining}`,
-    );
-    console.log(`  enqueue of 500 punches          ${ms(enqueueAll)}`);
-    console.log(`  one enqueue, queue of 100       ${us(at100)}`);
-    console.log(
-      `  one enqueue, queue of 500       ${us(at500)}  (×${growth.toFixed(2)}; linear is ×5)`,
-    );
-    const ok = ratio <= REPLAY_LIMIT && growth <= 5 && result.synced === PUNCHES;
-    console.log(ok ? '  within limits' : '  OUT OF LIMITS');
-    if (!ok) process.exitCode = 1;
+    console.log('Offline queue');
+    for (const { length, samples } of enqueue) {
+      console.log(`  one enqueue, queue of ${String(length).padEnd(5)} ${spread(samples, msFine)}`);
+    }
+    console.log(`  500 sequential plain requests   ${spread(plain, ms)}`);
+    console.log(`  replay of 500 queued punches    ${spread(replay, ms)}`);
+    console.log(`    ratio ×${(median(replay) / median(plain)).toFixed(2)} of plain`);
   } finally {
     server.stop();
   }

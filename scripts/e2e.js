@@ -28,8 +28,10 @@ function run(cmd, args, env = {}) {
 run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
   EXPO_NO_TELEMETRY: '1',
 });
-// The development build carries what production leaves out (the kit gallery).
+// The development build carries what production leaves out (the kit gallery). It ships as one
+// file: a development bundle fetches split files from a running bundler, and there is none.
 run(bin('expo'), ['export', '--platform', 'web', '--dev', '--output-dir', 'dist-dev'], {
   EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_BUNDLE_SPLITTING: '1',
 });
 run(bin('playwright'), ['test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -1,3 +1,6 @@
+import { constants as zlib } from 'node:zlib';
+
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -79,6 +82,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     jsonParser(request, text, done);
   });
 
+  // Brotli's default level takes seconds on a bundle; level 5 compresses about as well as gzip's
+  // best in a fraction of the time.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
   await app.register(fastifyMultipart, {
     attachFieldsToBody: true,
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 3, fieldSize: MAX_UPLOAD_BYTES },

@@ -16,6 +16,11 @@ const NO_BUILD_PAGE = `<!doctype html>
 <p>La API está en <code>/api</code> y el estado en <code>/health</code>.</p>
 </body></html>`;
 
+// Bundles and assets of an export carry a content hash in their names ("index-<hash>.js",
+// "icon.<hash>.png"): a new build gets new names, so a browser may keep these for good.
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 function isApiLike(p: string): boolean {
   return isServerPath(p) || p.startsWith('/__control') || p === '/api';
 }
@@ -24,7 +29,15 @@ function isApiLike(p: string): boolean {
 export async function registerStatic(app: FastifyInstance, staticDir: string): Promise<void> {
   const hasBuild = existsSync(path.join(staticDir, 'index.html'));
   if (hasBuild) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: true,
+      index: ['index.html'],
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('cache-control', HASHED_FILE.test(filePath) ? IMMUTABLE : 'no-cache');
+      },
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE),

@@ -3,10 +3,14 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
 import { testServer } from './helpers';
+
+const HASH = '243912dcb1ed07d686da36cbdc1d1f21';
+const BUNDLE = 'var x = "relleno";\n'.repeat(2000);
 
 describe('web build', () => {
   let app: FastifyInstance;
@@ -14,6 +18,7 @@ describe('web build', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    writeFileSync(path.join(dir, `index-${HASH}.js`), BUNDLE);
     app = await testServer({ staticDir: dir });
   });
   after(() => app.close());
@@ -22,6 +27,32 @@ describe('web build', () => {
     const res = await app.inject({ method: 'GET', url: '/app.js' });
     assert.equal(res.statusCode, 200);
     assert.equal(res.body, 'console.log(1)');
+  });
+
+  it('compresses what it serves, as the browser accepts', async () => {
+    const url = `/index-${HASH}.js`;
+    const br = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, br' } });
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(br.rawPayload).toString(), BUNDLE);
+    const gz = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+    assert.equal(gz.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gz.rawPayload).toString(), BUNDLE);
+    const plain = await app.inject({ method: 'GET', url });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body, BUNDLE);
+  });
+
+  it('lets browsers keep hashed files for good, and asks again for the others', async () => {
+    const cases = [
+      [`/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+      ['/app.js', 'no-cache'],
+      ['/', 'no-cache'],
+      ['/Home', 'no-cache'],
+    ] as const;
+    for (const [url, expected] of cases) {
+      const res = await app.inject({ method: 'GET', url });
+      assert.equal(res.headers['cache-control'], expected, url);
+    }
   });
 
   for (const url of ['/', '/Home', '/Recibos/12?x=1']) {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '../navigation';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ConnectivityProvider } from '../state/ConnectivityProvider';
 import { DeadLetterToast } from '../state/DeadLetterToast';
 import { EmpresaProvider } from '../state/EmpresaProvider';
@@ -20,7 +20,7 @@ export function App() {
   const { isUpdating, updateMessage } = useOTAUpdate();
   if (isUpdating) return <UpdateScreen message={updateMessage} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ErrorBoundary>
         <ThemeProvider>
           <SafeAreaProvider>
@@ -44,7 +44,7 @@ export function App() {
           </SafeAreaProvider>
         </ThemeProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

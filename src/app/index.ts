@@ -7,7 +7,7 @@ import { APP_VERSION } from '../config/appManifest';
 import { crashReporting } from '../platform/crashReporting';
 import { holdSplash } from '../platform/splash';
 import { initAnalytics } from '../services/analytics';
-import { registerWidgetTaskHandler } from '../widget';
+import { registerWidgetTaskHandler } from '../widget/widgetTaskHandler';
 import { App } from './App';
 import { initSentry } from './initSentry';
 

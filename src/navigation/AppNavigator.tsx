@@ -16,6 +16,7 @@ import { useToast } from '../state/ToastProvider';
 import { buildLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { OfflineBanner } from './OfflineBanner';
+import { prefetchFirstScreens, prefetchRemainingScreens } from './prefetchScreens';
 import { createSessionTimers } from './sessionTimers';
 import { SplashView } from './SplashView';
 import { builtRoutes, PRESENTATIONS, STACK_ROUTES } from './stackRoutes';
@@ -119,6 +120,7 @@ export function AppNavigator() {
     });
     startPolling();
     routeHeldTap();
+    prefetchRemainingScreens();
   }, [timers, toast, startPolling, routeHeldTap]);
 
   const handleSplashFinish = useCallback(() => {
@@ -158,6 +160,7 @@ export function AppNavigator() {
           theme={theme}
           linking={linking}
           onStateChange={onNavigationChange}
+          onReady={prefetchFirstScreens}
         >
           <Stack.Navigator
             initialRouteName="Login"

@@ -1,37 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { EmpleadoDetailScreen } from '../screens/admin/detail/EmpleadoDetailScreen';
-import { OrganigramaScreen } from '../screens/admin/organigrama/OrganigramaScreen';
-import { PortalScreen } from '../screens/admin/portal/PortalScreen';
-import { CalendarioScreen } from '../screens/attendance/CalendarioScreen';
-import { EstadisticasScreen } from '../screens/attendance/EstadisticasScreen';
-import { CambiarPinScreen } from '../screens/auth/CambiarPinScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
-import { TermsScreen } from '../screens/auth/TermsScreen';
-import { CapacitacionesScreen } from '../screens/info/capacitaciones/CapacitacionesScreen';
-import { ComunicacionesScreen } from '../screens/info/comunicaciones/ComunicacionesScreen';
-import { DocumentosScreen } from '../screens/info/documentos/DocumentosScreen';
-import { EncuestasScreen } from '../screens/info/encuestas/EncuestasScreen';
-import { MiContratoScreen } from '../screens/info/miContrato/MiContratoScreen';
-import { NotificacionesScreen } from '../screens/info/notificaciones/NotificacionesScreen';
-import { PoliticasScreen } from '../screens/info/politicas/PoliticasScreen';
-import { PoliticasReconocimientoScreen } from '../screens/info/politicasRec/PoliticasReconocimientoScreen';
-import { SearchScreen } from '../screens/info/search/SearchScreen';
-import { DescuentosScreen } from '../screens/pay/descuentos/DescuentosScreen';
-import { EmbargoScreen } from '../screens/pay/embargos/EmbargoScreen';
-import { LiquidacionScreen } from '../screens/pay/liquidacion/LiquidacionScreen';
-import { RecibosScreen } from '../screens/pay/recibos/RecibosScreen';
-import { FacturasScreen } from '../screens/portal/facturas/FacturasScreen';
-import { FacturaUploadScreen } from '../screens/portal/facturaUpload/FacturaUploadScreen';
-import { SalariosScreen } from '../screens/portal/salarios/SalariosScreen';
-import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
-import { AnticiposScreen } from '../screens/requests/advances/AnticiposScreen';
-import { AprobacionScreen } from '../screens/requests/approval/AprobacionScreen';
-import { PrestamosScreen } from '../screens/requests/loans/PrestamosScreen';
-import { HorasExtrasScreen } from '../screens/requests/overtime/HorasExtrasScreen';
-import { VacacionesScreen } from '../screens/requests/vacations/VacacionesScreen';
-import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, StackRouteName, StackScreenProps } from './types';
 
 export type Presentation = 'slide' | 'fade' | 'fadeLocked' | 'fromBottom';
@@ -65,64 +36,283 @@ export const PRESENTATIONS: Record<Presentation, NativeStackNavigationOptions> =
 
 const SESSION_START = { employee: {}, token: '' } as const;
 
+/** The tab set of "Home", fetched with the screens a signed-in user meets first. */
+export const mainTabs = lazyScreen(
+  () => import('./MainTabs'),
+  'MainTabs',
+  () => __prefetchImport('./MainTabs'),
+);
+
 /** Every route of the root stack, in order; "Login" is where every start begins. */
 export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Login', getComponent: () => LoginScreen, presentation: 'fade' },
   {
     name: 'Home',
-    getComponent: () => MainTabs,
+    getComponent: mainTabs,
     presentation: 'fadeLocked',
     initialParams: SESSION_START,
   },
-  { name: 'Vacaciones', getComponent: () => VacacionesScreen, presentation: 'slide' },
-  { name: 'Portal', getComponent: () => PortalScreen, presentation: 'fromBottom' },
-  { name: 'HorasExtras', getComponent: () => HorasExtrasScreen, presentation: 'fromBottom' },
-  { name: 'Aprobacion', getComponent: () => AprobacionScreen, presentation: 'slide' },
-  { name: 'Salarios', getComponent: () => SalariosScreen, presentation: 'slide' },
-  { name: 'Anticipos', getComponent: () => AnticiposScreen, presentation: 'fromBottom' },
-  { name: 'Facturas', getComponent: () => FacturasScreen, presentation: 'fromBottom' },
-  { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
-  { name: 'Organigrama', getComponent: () => OrganigramaScreen, presentation: 'slide' },
+  {
+    name: 'Vacaciones',
+    getComponent: lazyScreen(
+      () => import('../screens/requests/vacations/VacacionesScreen'),
+      'VacacionesScreen',
+      () => __prefetchImport('../screens/requests/vacations/VacacionesScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Portal',
+    getComponent: lazyScreen(
+      () => import('../screens/admin/portal/PortalScreen'),
+      'PortalScreen',
+      () => __prefetchImport('../screens/admin/portal/PortalScreen'),
+    ),
+    presentation: 'fromBottom',
+  },
+  {
+    name: 'HorasExtras',
+    getComponent: lazyScreen(
+      () => import('../screens/requests/overtime/HorasExtrasScreen'),
+      'HorasExtrasScreen',
+      () => __prefetchImport('../screens/requests/overtime/HorasExtrasScreen'),
+    ),
+    presentation: 'fromBottom',
+  },
+  {
+    name: 'Aprobacion',
+    getComponent: lazyScreen(
+      () => import('../screens/requests/approval/AprobacionScreen'),
+      'AprobacionScreen',
+      () => __prefetchImport('../screens/requests/approval/AprobacionScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Salarios',
+    getComponent: lazyScreen(
+      () => import('../screens/portal/salarios/SalariosScreen'),
+      'SalariosScreen',
+      () => __prefetchImport('../screens/portal/salarios/SalariosScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Anticipos',
+    getComponent: lazyScreen(
+      () => import('../screens/requests/advances/AnticiposScreen'),
+      'AnticiposScreen',
+      () => __prefetchImport('../screens/requests/advances/AnticiposScreen'),
+    ),
+    presentation: 'fromBottom',
+  },
+  {
+    name: 'Facturas',
+    getComponent: lazyScreen(
+      () => import('../screens/portal/facturas/FacturasScreen'),
+      'FacturasScreen',
+      () => __prefetchImport('../screens/portal/facturas/FacturasScreen'),
+    ),
+    presentation: 'fromBottom',
+  },
+  {
+    name: 'Calendario',
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/CalendarioScreen'),
+      'CalendarioScreen',
+      () => __prefetchImport('../screens/attendance/CalendarioScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Organigrama',
+    getComponent: lazyScreen(
+      () => import('../screens/admin/organigrama/OrganigramaScreen'),
+      'OrganigramaScreen',
+      () => __prefetchImport('../screens/admin/organigrama/OrganigramaScreen'),
+    ),
+    presentation: 'slide',
+  },
   {
     name: 'Terminos',
-    getComponent: () => TermsScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/auth/TermsScreen'),
+      'TermsScreen',
+      () => __prefetchImport('../screens/auth/TermsScreen'),
+    ),
     presentation: 'fadeLocked',
     initialParams: SESSION_START,
   },
   {
     name: 'Politicas',
-    getComponent: () => PoliticasScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/info/politicas/PoliticasScreen'),
+      'PoliticasScreen',
+      () => __prefetchImport('../screens/info/politicas/PoliticasScreen'),
+    ),
     presentation: 'slide',
     title: 'Politicas de la Empresa',
   },
-  { name: 'Search', getComponent: () => SearchScreen, presentation: 'fromBottom' },
-  { name: 'EmpleadoDetail', getComponent: () => EmpleadoDetailScreen, presentation: 'slide' },
   {
-    name: 'FacturaUpload',
-    getComponent: () => FacturaUploadScreen,
+    name: 'Search',
+    getComponent: lazyScreen(
+      () => import('../screens/info/search/SearchScreen'),
+      'SearchScreen',
+      () => __prefetchImport('../screens/info/search/SearchScreen'),
+    ),
     presentation: 'fromBottom',
   },
-  { name: 'Notificaciones', getComponent: () => NotificacionesScreen, presentation: 'fade' },
-  { name: 'Estadisticas', getComponent: () => EstadisticasScreen, presentation: 'fade' },
   {
-    name: 'PoliticasRec',
-    getComponent: () => PoliticasReconocimientoScreen,
+    name: 'EmpleadoDetail',
+    getComponent: lazyScreen(
+      () => import('../screens/admin/detail/EmpleadoDetailScreen'),
+      'EmpleadoDetailScreen',
+      () => __prefetchImport('../screens/admin/detail/EmpleadoDetailScreen'),
+    ),
     presentation: 'slide',
   },
-  { name: 'ActualizarDatos', getComponent: () => ActualizarDatosScreen, presentation: 'slide' },
-  { name: 'Comunicaciones', getComponent: () => ComunicacionesScreen, presentation: 'slide' },
-  { name: 'Encuestas', getComponent: () => EncuestasScreen, presentation: 'slide' },
-  { name: 'Descuentos', getComponent: () => DescuentosScreen, presentation: 'slide' },
-  { name: 'Prestamos', getComponent: () => PrestamosScreen, presentation: 'slide' },
-  { name: 'Recibos', getComponent: () => RecibosScreen, presentation: 'slide' },
-  { name: 'MiContrato', getComponent: () => MiContratoScreen, presentation: 'slide' },
-  { name: 'Documentos', getComponent: () => DocumentosScreen, presentation: 'slide' },
-  { name: 'Capacitaciones', getComponent: () => CapacitacionesScreen, presentation: 'slide' },
-  { name: 'Embargos', getComponent: () => EmbargoScreen, presentation: 'slide' },
-  { name: 'Liquidacion', getComponent: () => LiquidacionScreen, presentation: 'slide' },
+  {
+    name: 'FacturaUpload',
+    getComponent: lazyScreen(
+      () => import('../screens/portal/facturaUpload/FacturaUploadScreen'),
+      'FacturaUploadScreen',
+      () => __prefetchImport('../screens/portal/facturaUpload/FacturaUploadScreen'),
+    ),
+    presentation: 'fromBottom',
+  },
+  {
+    name: 'Notificaciones',
+    getComponent: lazyScreen(
+      () => import('../screens/info/notificaciones/NotificacionesScreen'),
+      'NotificacionesScreen',
+      () => __prefetchImport('../screens/info/notificaciones/NotificacionesScreen'),
+    ),
+    presentation: 'fade',
+  },
+  {
+    name: 'Estadisticas',
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/EstadisticasScreen'),
+      'EstadisticasScreen',
+      () => __prefetchImport('../screens/attendance/EstadisticasScreen'),
+    ),
+    presentation: 'fade',
+  },
+  {
+    name: 'PoliticasRec',
+    getComponent: lazyScreen(
+      () => import('../screens/info/politicasRec/PoliticasReconocimientoScreen'),
+      'PoliticasReconocimientoScreen',
+      () => __prefetchImport('../screens/info/politicasRec/PoliticasReconocimientoScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'ActualizarDatos',
+    getComponent: lazyScreen(
+      () => import('../screens/profile/ActualizarDatosScreen'),
+      'ActualizarDatosScreen',
+      () => __prefetchImport('../screens/profile/ActualizarDatosScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Comunicaciones',
+    getComponent: lazyScreen(
+      () => import('../screens/info/comunicaciones/ComunicacionesScreen'),
+      'ComunicacionesScreen',
+      () => __prefetchImport('../screens/info/comunicaciones/ComunicacionesScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Encuestas',
+    getComponent: lazyScreen(
+      () => import('../screens/info/encuestas/EncuestasScreen'),
+      'EncuestasScreen',
+      () => __prefetchImport('../screens/info/encuestas/EncuestasScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Descuentos',
+    getComponent: lazyScreen(
+      () => import('../screens/pay/descuentos/DescuentosScreen'),
+      'DescuentosScreen',
+      () => __prefetchImport('../screens/pay/descuentos/DescuentosScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Prestamos',
+    getComponent: lazyScreen(
+      () => import('../screens/requests/loans/PrestamosScreen'),
+      'PrestamosScreen',
+      () => __prefetchImport('../screens/requests/loans/PrestamosScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Recibos',
+    getComponent: lazyScreen(
+      () => import('../screens/pay/recibos/RecibosScreen'),
+      'RecibosScreen',
+      () => __prefetchImport('../screens/pay/recibos/RecibosScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'MiContrato',
+    getComponent: lazyScreen(
+      () => import('../screens/info/miContrato/MiContratoScreen'),
+      'MiContratoScreen',
+      () => __prefetchImport('../screens/info/miContrato/MiContratoScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Documentos',
+    getComponent: lazyScreen(
+      () => import('../screens/info/documentos/DocumentosScreen'),
+      'DocumentosScreen',
+      () => __prefetchImport('../screens/info/documentos/DocumentosScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Capacitaciones',
+    getComponent: lazyScreen(
+      () => import('../screens/info/capacitaciones/CapacitacionesScreen'),
+      'CapacitacionesScreen',
+      () => __prefetchImport('../screens/info/capacitaciones/CapacitacionesScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Embargos',
+    getComponent: lazyScreen(
+      () => import('../screens/pay/embargos/EmbargoScreen'),
+      'EmbargoScreen',
+      () => __prefetchImport('../screens/pay/embargos/EmbargoScreen'),
+    ),
+    presentation: 'slide',
+  },
+  {
+    name: 'Liquidacion',
+    getComponent: lazyScreen(
+      () => import('../screens/pay/liquidacion/LiquidacionScreen'),
+      'LiquidacionScreen',
+      () => __prefetchImport('../screens/pay/liquidacion/LiquidacionScreen'),
+    ),
+    presentation: 'slide',
+  },
   {
     name: 'CambiarPin',
-    getComponent: () => CambiarPinScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/auth/CambiarPinScreen'),
+      'CambiarPinScreen',
+      () => __prefetchImport('../screens/auth/CambiarPinScreen'),
+    ),
     presentation: 'fadeLocked',
     initialParams: { ...SESSION_START, forzado: true },
   },

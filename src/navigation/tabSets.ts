@@ -1,16 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { AdminAnticiposScreen } from '../screens/admin/anticipos/AdminAnticiposScreen';
-import { AdminAprobacionesScreen } from '../screens/admin/aprobaciones/AdminAprobacionesScreen';
-import { AdminDashboardScreen } from '../screens/admin/dashboard/AdminDashboardScreen';
-import { AdminEmpleadosScreen } from '../screens/admin/empleados/AdminEmpleadosScreen';
-import { CheckinScreen } from '../screens/attendance/CheckinScreen';
-import { HistoryScreen } from '../screens/attendance/HistoryScreen';
-import { HomeScreen } from '../screens/attendance/HomeScreen';
-import { PoliticasTabScreen } from '../screens/info/politicas/PoliticasScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { AbsencesScreen } from '../screens/requests/absences/AbsencesScreen';
+import { lazyScreen } from './lazyScreen';
 import type {
   AdminTabParamList,
   EmployeeTabParamList,
@@ -44,28 +35,44 @@ export const ADMIN_TABS: readonly TabDef<AdminTabParamList>[] = [
   {
     name: 'Dashboard',
     label: 'Panel',
-    getComponent: () => AdminDashboardScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/admin/dashboard/AdminDashboardScreen'),
+      'AdminDashboardScreen',
+      () => __prefetchImport('../screens/admin/dashboard/AdminDashboardScreen'),
+    ),
     icons: ['stats-chart', 'stats-chart-outline'],
     startParams: FROM_HOME,
   },
   {
     name: 'Empleados',
     label: 'Empleados',
-    getComponent: () => AdminEmpleadosScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/admin/empleados/AdminEmpleadosScreen'),
+      'AdminEmpleadosScreen',
+      () => __prefetchImport('../screens/admin/empleados/AdminEmpleadosScreen'),
+    ),
     icons: ['people', 'people-outline'],
     startParams: FROM_HOME,
   },
   {
     name: 'Anticipos',
     label: 'Anticipos',
-    getComponent: () => AdminAnticiposScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/admin/anticipos/AdminAnticiposScreen'),
+      'AdminAnticiposScreen',
+      () => __prefetchImport('../screens/admin/anticipos/AdminAnticiposScreen'),
+    ),
     icons: ['cash', 'cash-outline'],
     startParams: FROM_HOME,
   },
   {
     name: 'Aprobaciones',
     label: 'Aprobaciones',
-    getComponent: () => AdminAprobacionesScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/admin/aprobaciones/AdminAprobacionesScreen'),
+      'AdminAprobacionesScreen',
+      () => __prefetchImport('../screens/admin/aprobaciones/AdminAprobacionesScreen'),
+    ),
     icons: ['checkmark-done-circle', 'checkmark-done-circle-outline'],
     startParams: FROM_HOME,
     badge: 'pending',
@@ -73,7 +80,11 @@ export const ADMIN_TABS: readonly TabDef<AdminTabParamList>[] = [
   {
     name: 'Perfil',
     label: 'Perfil',
-    getComponent: () => ProfileScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/profile/ProfileScreen'),
+      'ProfileScreen',
+      () => __prefetchImport('../screens/profile/ProfileScreen'),
+    ),
     icons: ['person', 'person-outline'],
     startParams: FROM_HOME,
   },
@@ -83,7 +94,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Inicio',
     label: 'Inicio',
-    getComponent: () => HomeScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/HomeScreen'),
+      'HomeScreen',
+      () => __prefetchImport('../screens/attendance/HomeScreen'),
+    ),
     icons: ['home', 'home-outline'],
     startParams: FROM_HOME,
     badge: 'unread',
@@ -91,7 +106,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Checkin',
     label: 'Marcar',
-    getComponent: () => CheckinScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/CheckinScreen'),
+      'CheckinScreen',
+      () => __prefetchImport('../screens/attendance/CheckinScreen'),
+    ),
     screenKey: 'checkin',
     icons: ['location', 'location-outline'],
     startParams: ['employee'],
@@ -99,7 +118,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Historial',
     label: 'Historial',
-    getComponent: () => HistoryScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/attendance/HistoryScreen'),
+      'HistoryScreen',
+      () => __prefetchImport('../screens/attendance/HistoryScreen'),
+    ),
     screenKey: 'historial',
     icons: ['calendar', 'calendar-outline'],
     startParams: [],
@@ -107,7 +130,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Ausencias',
     label: 'Ausencias',
-    getComponent: () => AbsencesScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/requests/absences/AbsencesScreen'),
+      'AbsencesScreen',
+      () => __prefetchImport('../screens/requests/absences/AbsencesScreen'),
+    ),
     screenKey: 'ausencias',
     icons: ['clipboard', 'clipboard-outline'],
     startParams: ['employee'],
@@ -115,7 +142,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Politicas',
     label: 'Politicas',
-    getComponent: () => PoliticasTabScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/info/politicas/PoliticasScreen'),
+      'PoliticasTabScreen',
+      () => __prefetchImport('../screens/info/politicas/PoliticasScreen'),
+    ),
     screenKey: 'politicas',
     icons: ['document-text', 'document-text-outline'],
     startParams: [],
@@ -123,7 +154,11 @@ export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Perfil',
     label: 'Perfil',
-    getComponent: () => ProfileScreen,
+    getComponent: lazyScreen(
+      () => import('../screens/profile/ProfileScreen'),
+      'ProfileScreen',
+      () => __prefetchImport('../screens/profile/ProfileScreen'),
+    ),
     icons: ['person', 'person-outline'],
     startParams: FROM_HOME,
   },

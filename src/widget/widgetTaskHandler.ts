@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { widgetHost, type WidgetTaskRequest } from '../platform/widgetHost';
-import { TalvoWidgetEmpty, TalvoWidgetUI } from './TalvoWidget';
 import { getWidgetData } from './widgetData';
 
 const DRAWN_ON = new Set(['WIDGET_ADDED', 'WIDGET_UPDATE', 'WIDGET_RESIZED']);
@@ -10,6 +9,8 @@ export async function widgetTaskHandler(request: WidgetTaskRequest): Promise<voi
   if (request.widgetAction === 'WIDGET_CLICK') return;
   const data = await getWidgetData();
   if (!DRAWN_ON.has(request.widgetAction)) return;
+  // Fetched here: the web build, which has no widget, then never carries the layouts.
+  const { TalvoWidgetEmpty, TalvoWidgetUI } = await import('./TalvoWidget');
   request.renderWidget(
     data ? createElement(TalvoWidgetUI, { data }) : createElement(TalvoWidgetEmpty),
   );

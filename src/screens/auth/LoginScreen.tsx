@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -14,7 +14,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
 import { checkConnection, saveEmployee, saveToken } from '../../api/client';
-import { Footer, KeyboardAwareView } from '../../components';
+// Straight from their modules: the kit's index would bring the whole kit to the first screen.
+import { Footer } from '../../components/Footer';
+import { KeyboardAwareView } from '../../components/KeyboardAwareView';
 import { haptics } from '../../platform/haptics';
 import { showAlert } from '../../platform/alert';
 import {
