@@ -169,18 +169,26 @@ export function useCachedQuery<T = unknown>(options: CachedQueryOptions<T>): Cac
   };
 }
 
-/** Reloads each time the screen gains focus again; the mount's own load covers the first. */
+/**
+ * Reloads each time the screen gains focus again after losing it; the mount's own load covers
+ * the first focus, however late the screen itself mounts.
+ */
 function useReloadOnFocus(active: boolean, reload: () => Promise<void>) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!active || !navigation) return;
-    let first = navigation.isFocused();
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
+    let away = !navigation.isFocused();
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
       reload().catch(() => {});
     });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [active, navigation, reload]);
 }

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { cacheSet } from '../../../services/cache';
@@ -144,5 +146,35 @@ describe('useCachedQuery', () => {
     const next = render({ fetch: () => new Promise(() => {}) });
     expect(next.result.current.data).toBeUndefined();
     expect(next.result.current.loading).toBe(true);
+  });
+
+  it('reloads when the screen comes back into focus, not for the focus it mounted in', async () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: 'focus' | 'blur', fn: () => void) => {
+        listeners[event].push(fn);
+        return () => {
+          listeners[event] = listeners[event].filter((f) => f !== fn);
+        };
+      },
+    };
+    const emit = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((fn) => fn()));
+    const fetch = jest.fn(async () => ['x']);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
+    );
+    const { result } = renderHook(() => useCachedQuery({ key: ['focus'], parse: list, fetch }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.data).toEqual(['x']));
+    // A screen fetched on demand mounts after its route was focused: that focus is its mount.
+    emit('focus');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    emit('blur');
+    emit('focus');
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
   });
 });
