@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const MARIA = { ci: '1234567', pin: '111111', empresa: 'TALVO S.A.' };
+import { checkinPage, MARIA, punchesReceived, resetServer, signIn } from './support';
+
 // Casa Central, radius 150 m; the second place lies about 1.1 km south of it.
 const CENTRAL = { latitude: -25.2819, longitude: -57.635 };
 const OUTSIDE = { latitude: -25.2919, longitude: -57.635 };
@@ -12,47 +13,6 @@ test.use({
   permissions: ['geolocation'],
   geolocation: CENTRAL,
 });
-
-interface Recorded {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function punchesReceived(page: Page): Promise<Record<string, unknown>[]> {
-  const { requests } = (await (await page.request.get('/__control/requests')).json()) as {
-    requests: Recorded[];
-  };
-  return requests
-    .filter((r) => r.method === 'POST' && r.path === '/api/marcaciones')
-    .map((r) => r.body ?? {});
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-ci').fill(MARIA.ci);
-  await page.getByTestId('login-pin').fill(MARIA.pin);
-  // She works for two companies: the first press lists them, the second signs in.
-  await page.getByTestId('login-submit').click();
-  await page.getByRole('radio', { name: MARIA.empresa }).click();
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-scroll')).toBeVisible();
-}
-
-async function openCheckin(page: Page) {
-  await page.getByTestId('tab-Checkin').click();
-  await expect(page.getByText('MARCAR ASISTENCIA')).toBeVisible();
-}
-
-/** A type's button, by its description line: the labels contain one another. */
-async function choose(page: Page, desc: string) {
-  await page.getByRole('button', { name: new RegExp(desc) }).click();
-  await expect(page.getByTestId('punch-sheet')).toBeVisible();
-}
-
-async function confirm(page: Page) {
-  await page.getByRole('button', { name: /Confirmar/ }).click();
-}
 
 /** The page's link reports itself down (navigator.onLine false) while requests still pass. */
 async function reportLinkDown(page: Page) {
@@ -70,7 +30,7 @@ async function reportLinkDown(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post('/__control/reset')).ok()).toBe(true);
+  await resetServer(page.request);
 });
 
 test('a punch inside the fence, then one from outside with the warning', async ({
@@ -80,17 +40,17 @@ test('a punch inside the fence, then one from outside with the warning', async (
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.clock.install();
-  await signIn(page);
-  await openCheckin(page);
+  await signIn(page, MARIA);
+  await checkinPage(page).open();
   await expect(page.getByText('Dentro de Casa Central')).toBeVisible();
 
-  await choose(page, 'Inicio de jornada');
-  await confirm(page);
+  await checkinPage(page).choose('Inicio de jornada');
+  await checkinPage(page).confirm();
   await expect(page.getByText('ENTRADA REGISTRADA', { exact: true })).toBeVisible();
   await expect(
     page.getByTestId('result-screen').getByText('Casa Central', { exact: true }),
   ).toBeVisible();
-  expect(await punchesReceived(page)).toEqual([
+  expect(await punchesReceived(page.request)).toEqual([
     { tipo: 'entrada', latitud: CENTRAL.latitude, longitud: CENTRAL.longitude },
   ]);
 
@@ -98,17 +58,17 @@ test('a punch inside the fence, then one from outside with the warning', async (
   await page.getByRole('button', { name: /Otra marcación/ }).click();
   await context.setGeolocation(OUTSIDE);
   await page.clock.fastForward('02:01');
-  await choose(page, 'Salida al descanso');
+  await checkinPage(page).choose('Salida al descanso');
   await expect(page.getByText(/^Estás a 11\d\dm de Casa Central \(radio: 150m\)$/)).toBeVisible();
   await expect(
     page.getByText('La marcación quedará registrada como fuera de perímetro.'),
   ).toBeVisible();
-  await confirm(page);
+  await checkinPage(page).confirm();
   await expect(page.getByText('SALIDA ALMUERZO REGISTRADA', { exact: true })).toBeVisible();
   await expect(page.getByTestId('outside-banner')).toHaveText(
     /Marcación registrada fuera de la zona de tu sucursal/,
   );
-  const sent = await punchesReceived(page);
+  const sent = await punchesReceived(page.request);
   expect(sent[1]).toEqual({
     tipo: 'salida_almuerzo',
     latitud: OUTSIDE.latitude,
@@ -121,14 +81,14 @@ test('offline, the punch is queued, survives a reload and is sent once on reconn
   page,
   context,
 }) => {
-  await signIn(page);
-  await openCheckin(page);
+  await signIn(page, MARIA);
+  await checkinPage(page).open();
   await expect(page.getByText('Dentro de Casa Central')).toBeVisible();
 
   await context.setOffline(true);
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
-  await choose(page, 'Regreso del descanso');
-  await confirm(page);
+  await checkinPage(page).choose('Regreso del descanso');
+  await checkinPage(page).confirm();
   await expect(page.getByText('Guardada offline — se sincronizará al reconectar')).toBeVisible();
   await page.getByRole('button', { name: /Volver al inicio/ }).click();
   await expect(page.getByText('Mostrando datos guardados · 1 pendiente')).toBeVisible();
@@ -141,16 +101,16 @@ test('offline, the punch is queued, survives a reload and is sent once on reconn
   await page.goto('about:blank');
   await reportLinkDown(page);
   await context.setOffline(false);
-  await signIn(page);
+  await signIn(page, MARIA);
   await expect(page.getByText('Mostrando datos guardados · 1 pendiente')).toBeVisible();
-  expect(await punchesReceived(page)).toEqual([]);
+  expect(await punchesReceived(page.request)).toEqual([]);
 
   await page.evaluate(() => {
     (window as unknown as { __linkDown?: boolean }).__linkDown = false;
     window.dispatchEvent(new Event('online'));
   });
-  await expect.poll(() => punchesReceived(page)).toHaveLength(1);
-  expect((await punchesReceived(page))[0]).toEqual({
+  await expect.poll(() => punchesReceived(page.request)).toHaveLength(1);
+  expect((await punchesReceived(page.request))[0]).toEqual({
     tipo: 'entrada_almuerzo',
     latitud: CENTRAL.latitude,
     longitud: CENTRAL.longitude,
@@ -173,7 +133,7 @@ test('offline, the punch is queued, survives a reload and is sent once on reconn
     window.dispatchEvent(new Event('online'));
   });
   await expect(page.getByTestId('home-offline-banner')).toHaveCount(0);
-  expect(await punchesReceived(page)).toHaveLength(1);
+  expect(await punchesReceived(page.request)).toHaveLength(1);
 
   await page.getByTestId('tab-Historial').click();
   const newestDay = page.getByTestId(/^history-day-/).first();

@@ -1,46 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const SHOTS = process.env.E2E_SCREENSHOTS_DIR;
+import { CARLOS, homePage, MARIA, recorded, resetServer, signInToHome as signIn } from './support';
 
-async function reset(page: Page) {
-  const res = await page.request.post('/__control/reset');
-  expect(res.ok()).toBe(true);
-}
-
-const MARIA = { ci: '1234567', pin: '111111', empresa: 'TALVO S.A.' };
-const CARLOS = { ci: '2345678', pin: '222222' };
-
-async function signIn(page: Page, user: { ci: string; pin: string; empresa?: string }) {
-  await page.goto('/');
-  await page.getByTestId('login-ci').fill(user.ci);
-  await page.getByTestId('login-pin').fill(user.pin);
-  await page.getByTestId('login-submit').click();
-  if (user.empresa) {
-    // A CI of several companies is asked which one first.
-    await page.getByRole('radio', { name: user.empresa, exact: false }).first().click();
-    await page.getByTestId('login-submit').click();
-  }
-  await expect(page.getByTestId('home-scroll')).toBeVisible();
-  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
-}
-
-// The body scrolls inside the page: a tall window shows all of it in one picture.
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('splash-view')).toHaveCount(0);
-  if (!SHOTS) return;
-  const size = page.viewportSize();
-  await page.setViewportSize({ width: 412, height: 3600 });
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-  for (let i = 0; i < 4; i++) {
-    const clip = { x: 0, y: i * 900, width: 412, height: 900 };
-    await page.screenshot({ path: `${SHOTS}/${name}-${i + 1}.png`, clip });
-  }
-  if (size) await page.setViewportSize(size);
-}
+// The body scrolls inside the page: the home's page object takes its tall pictures.
+const shot = (page: Page, name: string) => homePage(page).tallShot(name);
 
 test.beforeEach(async ({ page }) => {
-  await reset(page);
+  await resetServer(page.request);
 });
 
 test('the demo employee signs in and sees a full home', async ({ page }) => {
@@ -62,11 +28,10 @@ test('the demo employee signs in and sees a full home', async ({ page }) => {
   await expect(page.getByTestId('empresa-selector')).toBeVisible();
   await expect(page.getByTestId('factura-card')).toHaveCount(0);
 
-  const requests = await (await page.request.get('/__control/requests')).json();
-  const paths = (requests.requests as { path: string }[]).map((r) => r.path);
-  expect(paths).toContain('/api/mi-home');
-  const image = (requests.requests as { path: string; query?: Record<string, string> }[]).find(
-    (r) => /\/api\/comunicaciones\/\d+\/imagen/.test(r.path),
+  const requests = await recorded(page.request);
+  expect(requests.map((r) => r.path)).toContain('/api/mi-home');
+  const image = (requests as { path: string; query?: Record<string, string> }[]).find((r) =>
+    /\/api\/comunicaciones\/\d+\/imagen/.test(r.path),
   );
   expect(image?.query?.token).toBeTruthy();
   await page.getByTestId('comunicaciones-strip').getByRole('button').first().click();
@@ -91,7 +56,7 @@ test('offline, the cached home stays with the offline banner and the pending cou
   await expect(page.getByText('Sin conexión', { exact: true })).toBeVisible();
   await expect(page.getByText('Mostrando datos guardados', { exact: true })).toBeVisible();
   await expect(page.getByText('Resumen del mes')).toBeVisible();
-  await expect(page.getByTestId('home-error-banner')).toHaveCount(0);
+  await expect(homePage(page).errorBanner).toHaveCount(0);
 
   // A punch made offline waits in the queue, and the home counts it.
   await page.getByTestId('punch-button').click();

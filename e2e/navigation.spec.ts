@@ -1,27 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { prodURL } from './servers';
+import { CARLOS, loginPage, resetServer, submitSignIn } from './support';
 
 // One company only, so the sign-in asks for no choice.
-const CARLOS = { ci: '2345678', pin: '222222' };
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-ci').fill(CARLOS.ci);
-  await page.getByTestId('login-pin').fill(CARLOS.pin);
-  await page.getByTestId('login-submit').click();
-}
+const signIn = (page: Page) => submitSignIn(page, CARLOS);
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${prodURL}/__control/reset`);
-  await request.delete(`${prodURL}/__control/requests`);
+  await resetServer(request);
   // The public IP echo is on the internet; the sign-in goes on without it.
   await page.route(
     (url) => url.searchParams.get('format') === 'json' && !url.pathname.startsWith('/api/'),
     (route) => route.abort(),
   );
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('splash-view')).toHaveCount(0);
+  await loginPage(page).open();
 });
 
 test('the address follows the tabs, the browser goes back, and a reload starts at sign-in', async ({

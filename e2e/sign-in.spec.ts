@@ -1,22 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { prodURL } from './servers';
+import { loginPage, recorded, resetServer } from './support';
 
 const ANA = { ci: '5678901', pin: '555555', newPin: '246813' };
 const MARIA = { ci: '1234567', pin: '111111' };
 const CARLOS = { ci: '2345678' };
-
-interface RecordedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function recorded(request: APIRequestContext, path: string): Promise<RecordedRequest[]> {
-  const res = await request.get(`${prodURL}/__control/requests`);
-  const { requests } = (await res.json()) as { requests: RecordedRequest[] };
-  return requests.filter((r) => r.path === path);
-}
 
 /** The echo service is on the internet; the local server answers in its place. */
 async function routeIpEcho(page: Page) {
@@ -39,24 +28,17 @@ async function shootBothPalettes(page: Page, name: string) {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
-async function signIn(page: Page, ci: string, pin: string) {
-  await page.getByTestId('login-ci').fill(ci);
-  await page.getByTestId('login-pin').fill(pin);
-  await page.getByTestId('login-submit').click();
-}
+const signIn = (page: Page, ci: string, pin: string) => loginPage(page).submit(ci, pin);
 
 async function pressAlertButton(page: Page, text: string) {
   await page.getByTestId('alert-dialog').getByText(text, { exact: true }).click();
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${prodURL}/__control/reset`);
-  await request.delete(`${prodURL}/__control/requests`);
+  await resetServer(request);
   await routeIpEcho(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await loginPage(page).open();
   await expect(page.getByText('IDENTIFICATE PARA CONTINUAR')).toBeVisible();
-  await expect(page.getByTestId('splash-view')).toHaveCount(0);
 });
 
 test('a new user changes the PIN, accepts the agreement, signs out and back in', async ({

@@ -5,14 +5,13 @@ import {
   fmtTimestamp,
   feriado,
   isWeekend,
+  MONTH_NAMES,
   parseTimestamp,
 } from './dates';
 import type { Employee, Marcacion } from './model';
 import type { Store } from './store';
 
 // Attendance figures worked out from the punch records, shared by the home, calendar and admin views.
-
-export const TOLERANCIA_MIN = 5;
 
 export function punchesOf(store: Store, ci: string): Marcacion[] {
   return store.data.marcaciones.filter((m) => m.ci === ci);
@@ -192,4 +191,28 @@ export function nextAnniversary(e: Employee, now: Date): { fecha: string; dias: 
 
 export function stamp(store: Store): string {
   return fmtTimestamp(store.now());
+}
+
+export function esHonorarios(e: Employee): boolean {
+  return ['factura', 'independiente', 'tercerizado'].includes(e.tipo_trabajador.toLowerCase());
+}
+
+export function monthlyStats(store: Store, e: Employee, meses: number): Record<string, unknown>[] {
+  const now = store.now();
+  const out: Record<string, unknown>[] = [];
+  for (let back = meses - 1; back >= 0; back--) {
+    const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    const f = monthFigures(store, e, d.getFullYear(), d.getMonth() + 1);
+    out.push({
+      anio: f.anio,
+      mes: f.mes,
+      // The month alone: the app writes the year beside it where it needs one.
+      label: MONTH_NAMES[f.mes - 1].slice(0, 3),
+      asistencias: f.asistencias,
+      asistencia_pct: f.habiles ? Math.round((f.asistencias / f.habiles) * 100) : 0,
+      tardanzas: f.tardanzas,
+      ausencias: f.ausencias,
+    });
+  }
+  return out;
 }

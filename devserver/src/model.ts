@@ -1,6 +1,18 @@
 // Records the HR server keeps. Field names are the wire names the app reads.
 
-import type { RemoteConfigSettings } from './remoteConfig';
+/** What an administrator (the control API, here) has set over the server's own configuration. */
+export interface RemoteConfigSettings {
+  config_version: number;
+  maintenance: boolean;
+  force_update: boolean;
+  min_version: string;
+  screens: Record<string, { visible: boolean } | null>;
+  /** Merged over the built-in settings key by key. */
+  app_config: Record<string, unknown>;
+}
+
+/** Minutes after the shift's start before an entry counts as late. */
+export const TOLERANCIA_MIN = 5;
 
 export type Rol = 'empleado' | 'supervisor' | 'admin';
 

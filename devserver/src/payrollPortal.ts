@@ -5,7 +5,7 @@ import { HttpError } from './http';
 import type { Employee } from './model';
 import type { UploadedFile } from './multipart';
 import type { Store } from './store';
-import { esHonorarios } from './routes/asistencia';
+import { esHonorarios } from './attendance';
 import { maskAccount } from './views';
 
 // The salary portal's payroll sheet: months, spreadsheet-like rows and the invoice review.

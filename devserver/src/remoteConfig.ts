@@ -1,15 +1,5 @@
 import { bodyObject, HttpError } from './http';
-
-/** What an administrator (the control API, here) has set over the server's own configuration. */
-export interface RemoteConfigSettings {
-  config_version: number;
-  maintenance: boolean;
-  force_update: boolean;
-  min_version: string;
-  screens: Record<string, { visible: boolean } | null>;
-  /** Merged over the built-in settings key by key. */
-  app_config: Record<string, unknown>;
-}
+import type { RemoteConfigSettings } from './model';
 
 export function defaultRemoteConfigSettings(): RemoteConfigSettings {
   return {

@@ -1,5 +1,5 @@
 // The demo company's rules for employee requests: creating, cancelling and showing them.
-import { stamp } from './attendance';
+import { esHonorarios, stamp } from './attendance';
 import { advanceQuota, vacationBalance } from './balances';
 import { dayStart, feriado, fmtDate, isWeekend, parseDate } from './dates';
 import {
@@ -13,7 +13,6 @@ import {
   type Body,
 } from './http';
 import type { Ausencia, Employee, HoraExtra } from './model';
-import { esHonorarios } from './routes/asistencia';
 import { countBusinessDays } from './staff';
 import type { HrContext } from './context';
 import { notifyEmployee } from './notify';

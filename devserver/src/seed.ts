@@ -1,4 +1,3 @@
-import { TOLERANCIA_MIN } from './attendance';
 import { atTime, dayStart, DAY_MS, feriado, fmtDate, fmtTimestamp, isWeekend } from './dates';
 import type {
   Anticipo,
@@ -11,6 +10,7 @@ import type {
 } from './model';
 import { infoSeed } from './info/seed';
 import { garnishments, invoices, payslips, pendingDeductions, settlements } from './paySeed';
+import { TOLERANCIA_MIN } from './model';
 import { defaultRemoteConfigSettings } from './remoteConfig';
 import { extendCompany, type CompanyOptions } from './seedCompany';
 import { addRequestDemo } from './seedRequests';

@@ -1,6 +1,8 @@
+import { fmtDate } from './dates';
 import { isManager } from './http';
 import type { Employee } from './model';
 import type { Store } from './store';
+import { fullName } from './views';
 
 /** Who a manager answers for: an admin for everybody, a supervisor for their direct reports. */
 export function manages(manager: Employee, e: Employee): boolean {
@@ -26,4 +28,14 @@ export function countBusinessDays(
     if (isBusinessDay(d)) n++;
   }
   return n;
+}
+
+export function sameDayOfYear(fecha: string, now: Date): boolean {
+  return fecha.slice(5) === fmtDate(now).slice(5);
+}
+
+export function birthdaysToday(store: Store): { ci: string; nombre: string; cargo: string }[] {
+  return store.data.employees
+    .filter((x) => sameDayOfYear(x.fecha_nacimiento, store.now()))
+    .map((x) => ({ ci: x.ci, nombre: fullName(x), cargo: x.cargo }));
 }

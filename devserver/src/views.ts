@@ -1,5 +1,5 @@
 import { estadoHoy } from './attendance';
-import type { Empresa, Employee } from './model';
+import type { Ausencia, Empresa, Employee } from './model';
 import type { Store } from './store';
 
 /** The `employee` record of the sign-in answer: what the app keeps, never the PIN. */
@@ -32,4 +32,16 @@ export function fullName(e: Employee): string {
 
 export function maskAccount(n: string): string {
   return n.length <= 4 ? n : `${'*'.repeat(n.length - 4)}${n.slice(-4)}`;
+}
+
+export function ausenciaView(store: Store, a: Ausencia): Record<string, unknown> {
+  const e = store.employee(a.ci);
+  const { adjunto_base64: _omit, ...rest } = a;
+  return {
+    ...rest,
+    dias: a.dias_total,
+    nombre_completo: e ? fullName(e) : '',
+    nombre: e ? fullName(e) : '',
+    sucursal: e?.sucursal ?? '',
+  };
 }

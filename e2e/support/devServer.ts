@@ -6,6 +6,7 @@ export interface RecordedRequest {
   method: string;
   path: string;
   body?: unknown;
+  query?: Record<string, string>;
   headers?: Record<string, string>;
 }
 

@@ -3,6 +3,7 @@ import { httpFetch, NetworkError } from '../platform/http';
 import { pageOrigin } from '../platform/pageOrigin';
 import { secureStore } from '../platform/secureStore';
 import { randomUUID } from '../platform/uuid';
+import { SECURE_KEYS } from '../config/storageKeys';
 
 const SERVER_ADDRESS = SERVER_ADDRESS_SETTING || pageOrigin();
 
@@ -11,8 +12,8 @@ export const PORTAL_URL = SERVER_ADDRESS;
 // The realtime channel follows the server's scheme; plain "ws" only ever meets the local dev server.
 export const WS_URL = `${SERVER_ADDRESS.replace(/^http(s?):/, 'ws$1:')}/ws`;
 
-const TOKEN_KEY = 'token';
-const EMPLOYEE_KEY = 'employee';
+const TOKEN_KEY = SECURE_KEYS.token;
+const EMPLOYEE_KEY = SECURE_KEYS.employee;
 
 const TRY_TIMEOUT_MS = 10000;
 const HEALTH_TIMEOUT_MS = 5000;
@@ -265,47 +266,4 @@ export async function checkConnection(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-// ── Dates ────────────────────────────────────────────────────────────────────
-
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-function zoneOffsetMinutes(zone: string): number {
-  if (zone === 'Z') return 0;
-  const digits = zone.replace(':', '');
-  const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5));
-  return digits[0] === '-' ? -minutes : minutes;
-}
-
-/**
- * Reads a server date or timestamp. A bare date is that calendar day at local midnight and a
- * timestamp without a zone is the phone's local time: the server speaks the users' local time.
- */
-export function toLocalDate(value?: string | number | Date | null | false): Date {
-  if (!value) return new Date();
-  if (value instanceof Date) return new Date(value.getTime());
-  const match = ISO_DATE_TIME.exec(String(value).trim().replace(' ', 'T'));
-  if (!match) return new Date(NaN);
-  const [, y, mo, d, h, mi, s, frac, zone] = match;
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h ?? 0),
-    Number(mi ?? 0),
-    Number(s ?? 0),
-    Number((frac ?? '').slice(0, 3).padEnd(3, '0')),
-  ] as const;
-  const wall = new Date(Date.UTC(...parts));
-  const valid =
-    wall.getUTCMonth() === parts[1] &&
-    wall.getUTCDate() === parts[2] &&
-    parts[3] <= 23 &&
-    parts[4] <= 59 &&
-    parts[5] <= 59;
-  if (!valid) return new Date(NaN);
-  if (zone !== undefined) return new Date(wall.getTime() - zoneOffsetMinutes(zone) * 60000);
-  return new Date(...parts);
 }

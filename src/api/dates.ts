@@ -1,8 +1,47 @@
-import { toLocalDate } from './client';
-
 // The one place that reads the server's date texts and spells dates for screens.
 
 export const pad2 = (n: number) => String(n).padStart(2, '0');
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === 'Z') return 0;
+  const digits = zone.replace(':', '');
+  const minutes = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5));
+  return digits[0] === '-' ? -minutes : minutes;
+}
+
+/**
+ * Reads a server date or timestamp. A bare date is that calendar day at local midnight and a
+ * timestamp without a zone is the phone's local time: the server speaks the users' local time.
+ */
+export function toLocalDate(value?: string | number | Date | null | false): Date {
+  if (!value) return new Date();
+  if (value instanceof Date) return new Date(value.getTime());
+  const match = ISO_DATE_TIME.exec(String(value).trim().replace(' ', 'T'));
+  if (!match) return new Date(NaN);
+  const [, y, mo, d, h, mi, s, frac, zone] = match;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h ?? 0),
+    Number(mi ?? 0),
+    Number(s ?? 0),
+    Number((frac ?? '').slice(0, 3).padEnd(3, '0')),
+  ] as const;
+  const wall = new Date(Date.UTC(...parts));
+  const valid =
+    wall.getUTCMonth() === parts[1] &&
+    wall.getUTCDate() === parts[2] &&
+    parts[3] <= 23 &&
+    parts[4] <= 59 &&
+    parts[5] <= 59;
+  if (!valid) return new Date(NaN);
+  if (zone !== undefined) return new Date(wall.getTime() - zoneOffsetMinutes(zone) * 60000);
+  return new Date(...parts);
+}
 
 export const MESES = [
   'Enero',

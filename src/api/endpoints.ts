@@ -1,5 +1,13 @@
 import { request, requestFormData, type RequestOptions } from './client';
 import { deviceInfo } from '../platform/deviceInfo';
+import {
+  historialAnswerSchema,
+  marcacionesAnswerSchema,
+  miDashboardSchema,
+  miEstadisticasSchema,
+  miHomeSchema,
+  parsedOrThrow,
+} from './types';
 
 type Id = string | number;
 
@@ -20,6 +28,12 @@ const put = <T>(p: string, body?: object) => request<T>('PUT', p, body);
 const patch = <T>(p: string, body?: object) => request<T>('PATCH', p, body);
 const upload = <T>(p: string, form: FormData) => requestFormData<T>('POST', p, form);
 
+// Answers are narrowed where they enter: one that is not a record of its shape fails the call.
+const typed =
+  <S extends Parameters<typeof parsedOrThrow>[0]>(schema: S) =>
+  (raw: unknown) =>
+    parsedOrThrow(schema, raw);
+
 export const auth = {
   empresasPublico: <T = unknown>() => get<T>('/auth/empresas-publico', PUBLIC),
   checkCi: <T = unknown>(ci: string) => get<T>(path`/auth/check-ci/${ci}`, PUBLIC),
@@ -35,8 +49,9 @@ export const auth = {
 export const marcaciones = {
   marcar: <T = unknown>(tipo: string, latitud: number, longitud: number, offline_id?: string) =>
     post<T>('/marcaciones', { tipo, latitud, longitud, ...(offline_id ? { offline_id } : {}) }),
-  marcHoy: <T = unknown>() => get<T>('/marcaciones/hoy'),
-  historial: <T = unknown>(dias: number = 30) => get<T>(path`/marcaciones/historial?dias=${dias}`),
+  marcHoy: () => get<unknown>('/marcaciones/hoy').then(typed(marcacionesAnswerSchema)),
+  historial: (dias: number = 30) =>
+    get<unknown>(path`/marcaciones/historial?dias=${dias}`).then(typed(historialAnswerSchema)),
   rango: <T = unknown>(desde: string, hasta: string) =>
     get<T>(path`/marcaciones/rango?desde=${desde}&hasta=${hasta}`),
   miResumen: <T = unknown>() => get<T>('/mi-resumen'),
@@ -101,12 +116,13 @@ export const anticipos = {
 };
 
 export const dashboard = {
-  mi: <T = unknown>() => get<T>('/mi-dashboard'),
-  miHome: <T = unknown>() => get<T>('/mi-home'),
+  mi: () => get<unknown>('/mi-dashboard').then(typed(miDashboardSchema)),
+  miHome: () => get<unknown>('/mi-home').then(typed(miHomeSchema)),
   calendario: <T = unknown>(mes: Id, anio: Id) =>
     get<T>(path`/mi-calendario?mes=${mes}&anio=${anio}`),
   organigrama: <T = unknown>() => get<T>('/organigrama'),
-  estadisticas: <T = unknown>(meses: number = 6) => get<T>(path`/mi-estadisticas?meses=${meses}`),
+  estadisticas: (meses: number = 6) =>
+    get<unknown>(path`/mi-estadisticas?meses=${meses}`).then(typed(miEstadisticasSchema)),
   miContrato: <T = unknown>() => get<T>('/mi-contrato'),
 };
 

@@ -1,4 +1,4 @@
-import { toLocalDate } from './client';
+import { dayMonthYear, pad2, parseServerDate, sameDay } from './dates';
 
 type DateValue = string | number | Date | null | undefined | false;
 type Code = string | null | undefined;
@@ -21,27 +21,14 @@ function shortWeekday(date: Date): string {
   return weekdayFormat ? weekdayFormat.format(date) : SHORT_WEEKDAYS[date.getDay()];
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-// A bare server date is a local calendar day (toLocalDate), never midnight UTC.
+// A bare server date is a local calendar day, never midnight UTC.
 function readDate(value: DateValue): Date | null {
-  if (!value) return null;
-  const date = toLocalDate(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return value ? parseServerDate(value) : null;
 }
-
-function formatDay(date: Date): string {
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 export function fmtFecha(value: DateValue): string {
   const date = readDate(value);
-  return date ? formatDay(date) : MISSING;
+  return date ? dayMonthYear(date) : MISSING;
 }
 
 export function fmtHora(value: DateValue): string {
@@ -56,7 +43,7 @@ export function fmtFechaRelativa(value: DateValue): string {
   if (sameDay(date, now)) return 'Hoy';
   if (sameDay(date, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))) return 'Ayer';
   const weekday = shortWeekday(date);
-  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)} ${formatDay(date)}`;
+  return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)} ${dayMonthYear(date)}`;
 }
 
 const TIPO_MARCACION_LABELS: Record<string, string> = {

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -23,6 +24,9 @@ export interface ChipsProps<K extends string | number> {
   /** The chosen chip's fill; the palette's red unless a screen gives its own. */
   activeColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** A screen's own chip size and label style, where its look differs. */
+  chipStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** A row of choices (a filter, a period), one of them chosen; scrolls sideways when long. */
@@ -33,6 +37,8 @@ export function Chips<K extends string | number>({
   testIDPrefix,
   activeColor,
   style,
+  chipStyle,
+  textStyle,
 }: ChipsProps<K>) {
   const { colors } = useTheme();
   const fill = activeColor ?? colors.red;
@@ -40,6 +46,7 @@ export function Chips<K extends string | number>({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={[styles.row, style]}
     >
       {options.map((option) => {
@@ -53,12 +60,15 @@ export function Chips<K extends string | number>({
             onPress={() => onChange(option.key)}
             style={[
               styles.chip,
+              chipStyle,
               active
                 ? { backgroundColor: fill, borderColor: fill }
                 : { backgroundColor: colors.surface, borderColor: colors.border },
             ]}
           >
-            <Text style={[styles.text, { color: active ? '#FFFFFF' : colors.textMuted }]}>
+            <Text
+              style={[styles.text, textStyle, { color: active ? '#FFFFFF' : colors.textMuted }]}
+            >
               {option.label}
             </Text>
           </Pressable>
@@ -69,6 +79,8 @@ export function Chips<K extends string | number>({
 }
 
 const styles = StyleSheet.create({
+  // Above a list that fills the screen, the strip keeps its own height.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { gap: 8, paddingVertical: 4 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
   text: { fontSize: 13, fontWeight: '600' },

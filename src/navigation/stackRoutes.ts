@@ -118,9 +118,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: 'Calendario',
     getComponent: lazyScreen(
-      () => import('../screens/attendance/CalendarioScreen'),
+      () => import('../screens/attendance/calendar/CalendarioScreen'),
       'CalendarioScreen',
-      () => __prefetchImport('../screens/attendance/CalendarioScreen'),
+      () => __prefetchImport('../screens/attendance/calendar/CalendarioScreen'),
     ),
     presentation: 'slide',
   },
@@ -192,9 +192,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: 'Estadisticas',
     getComponent: lazyScreen(
-      () => import('../screens/attendance/EstadisticasScreen'),
+      () => import('../screens/attendance/stats/EstadisticasScreen'),
       'EstadisticasScreen',
-      () => __prefetchImport('../screens/attendance/EstadisticasScreen'),
+      () => __prefetchImport('../screens/attendance/stats/EstadisticasScreen'),
     ),
     presentation: 'fade',
   },

@@ -17,7 +17,8 @@ type EmployeeTabParams = { employee?: Employee; token?: string };
 
 /** The employee tab set. */
 export type EmployeeTabParamList = {
-  Inicio: EmployeeTabParams;
+  /** Other tabs return to it without parameters: it keeps the ones sign-in gave. */
+  Inicio: EmployeeTabParams | undefined;
   Checkin: { employee?: Employee } | undefined;
   Historial: undefined;
   Ausencias: { employee?: Employee } | undefined;
@@ -70,6 +71,7 @@ export type RootStackParamList = {
   Capacitaciones: undefined;
   Embargos: undefined;
   Liquidacion: undefined;
+  /** `forzado`: a mandatory change offers no way back. */
   CambiarPin: SessionParams & { forzado?: boolean };
   KitGallery: undefined;
 };

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { BASE_URL, fetchWithTimeout, getToken } from '../api/client';
 import { appState, type AppStateStatus } from '../platform/appState';
 import { keyValueStore } from '../platform/keyValueStore';
+import { STORE_KEYS } from '../config/storageKeys';
 
 export interface AnalyticsEvent {
   screen_key: string;
@@ -14,7 +15,7 @@ export interface AnalyticsEvent {
   queued_at: string;
 }
 
-const QUEUE_KEY = 'analytics_queue';
+const QUEUE_KEY = STORE_KEYS.analyticsQueue;
 const MAX_QUEUE = 200;
 const FLUSH_INTERVAL_MS = 60000;
 

@@ -1,8 +1,10 @@
-import { getToken, request, toLocalDate } from '../api/client';
+import { getToken, request } from '../api/client';
+import { toLocalDate } from '../api/dates';
 import { keyValueStore } from '../platform/keyValueStore';
 import { notifications, type NotificationPayload } from '../platform/notifications';
+import { STORE_KEYS } from '../config/storageKeys';
 
-export const LAST_CHECK_KEY = '@auto_notif_last_check';
+export const LAST_CHECK_KEY = STORE_KEYS.autoNotifLastCheck;
 export const CHECK_INTERVAL_MS = 21600000;
 const DAY_MS = 86400000;
 const THRESHOLDS: ReadonlySet<number> = new Set([30, 15, 7]);

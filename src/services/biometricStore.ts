@@ -1,13 +1,14 @@
 import { biometrics } from '../platform/biometrics';
 import { secureStore } from '../platform/secureStore';
+import { SECURE_KEYS } from '../config/storageKeys';
 
 // Biometric sign-in has no credential of its own: the prompt only releases the CI and PIN
 // kept here, and only while the user has turned biometric sign-in on.
 
-const ENABLED_KEY = 'biometric_enabled';
-const DECLINED_KEY = 'biometric_declined';
-const CI_KEY = 'biometric_ci';
-const PIN_KEY = 'biometric_pin';
+const ENABLED_KEY = SECURE_KEYS.biometricEnabled;
+const DECLINED_KEY = SECURE_KEYS.biometricDeclined;
+const CI_KEY = SECURE_KEYS.biometricCi;
+const PIN_KEY = SECURE_KEYS.biometricPin;
 const NEVER = 'never';
 
 export type BiometricType = 'face' | 'fingerprint' | 'biometric';

@@ -1,6 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { STORE_PREFIXES } from '../config/storageKeys';
 
-const PREFIX = 'cache_';
+const PREFIX = STORE_PREFIXES.cache;
 const FRESH_MS = 1800000;
 
 // Entries stored before this moment are never read back: set when a clear fails, so what

@@ -7,9 +7,10 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { notifications } from '../platform/notifications';
 import { nearestFence, radiusOf, type Geocerca } from './geofence';
 import { CHANNEL_RECORDATORIO } from './notifications';
+import { STORE_KEYS } from '../config/storageKeys';
 
 export const GEOFENCE_TASK = 'talvo-geofence-task';
-const STATE_KEY = 'geofence_state';
+const STATE_KEY = STORE_KEYS.geofenceState;
 export const NOTICE_COOLDOWN_MS = 1800000;
 
 export interface GeofenceState {

@@ -2,12 +2,13 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { logger } from './logger';
 import { currentOwner, sameOwner, sessionOwner, type QueueOwner } from './queueOwner';
 import { createSerialLock } from './serialLock';
+import { STORE_KEYS, STORE_PREFIXES } from '../config/storageKeys';
 
-const QUEUE_KEY = 'offline_queue';
-const DEAD_LETTER_KEY = 'offline_dead_letter';
+const QUEUE_KEY = STORE_KEYS.offlineQueue;
+const DEAD_LETTER_KEY = STORE_KEYS.offlineDeadLetter;
 // Attachments live under keys of their own: one large file inside the queue's single value
 // could make the whole queue unreadable (the store caps the size of a value it reads back).
-const ATTACHMENT_PREFIX = 'offline_attachment_';
+const ATTACHMENT_PREFIX = STORE_PREFIXES.offlineAttachment;
 
 export const MAX_RETRIES = 5;
 export const MAX_AGE_MS = 259200000;

@@ -1,8 +1,9 @@
 import { getEmployee, getToken } from '../api/client';
 import { keyValueStore } from '../platform/keyValueStore';
+import { STORE_KEYS } from '../config/storageKeys';
 
 // Written by the company holder at each sign-in and switch; only read here.
-const EMPRESA_KEY = '@talvo_empresa';
+const EMPRESA_KEY = STORE_KEYS.empresa;
 
 /** Whose request a queued entry is: the signed-in employee and the company in use. */
 export interface QueueOwner {

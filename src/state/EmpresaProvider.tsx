@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 import { request, saveToken } from '../api/client';
 import { keyValueStore } from '../platform/keyValueStore';
+import { STORE_KEYS } from '../config/storageKeys';
 
 /** One of the employer's companies a user may belong to. */
 export interface Empresa {
@@ -25,7 +26,7 @@ export interface EmpresaValue {
   loadFromStorage: () => Promise<void>;
 }
 
-export const EMPRESA_KEY = '@talvo_empresa';
+export const EMPRESA_KEY = STORE_KEYS.empresa;
 
 interface EmpresaList {
   ok?: unknown;

@@ -11,8 +11,9 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import { secureStore } from '../platform/secureStore';
 import { darkColors, lightColors, type ThemeColors } from '../theme';
+import { SECURE_KEYS } from '../config/storageKeys';
 
-export const THEME_KEY = 'talvo_theme_v3';
+export const THEME_KEY = SECURE_KEYS.theme;
 
 type ThemeChoice = 'dark' | 'light';
 

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { STORE_KEYS } from '../config/storageKeys';
 
 /** The server's configuration record for the signed-in user, kept whole as it arrived. */
 export interface RemoteConfig {
@@ -24,7 +25,7 @@ export const DEFAULT_CONFIG: RemoteConfig = {
   min_version: '0.0.0',
 };
 
-export const STORED_CONFIG_KEY = '@remote_config';
+export const STORED_CONFIG_KEY = STORE_KEYS.remoteConfig;
 /** Added to the stored copy so that a later build can tell a copy it did not fetch. */
 export const STORED_APP_VERSION_FIELD = 'stored_app_version';
 

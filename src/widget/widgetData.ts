@@ -1,6 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { STORE_KEYS } from '../config/storageKeys';
 
-const WIDGET_KEY = 'widget_data';
+const WIDGET_KEY = STORE_KEYS.widgetData;
 export const TOTAL_MARCACIONES = 4;
 
 /** The one record the home-screen widget draws; written by the app, read by the widget. */

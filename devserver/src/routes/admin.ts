@@ -19,11 +19,10 @@ import {
 } from '../http';
 import type { Anticipo, CicloAnticipo, Employee, HoraExtra } from '../model';
 import { notifyEmployee } from '../notify';
-import { manages, staffOf } from '../staff';
+import { birthdaysToday, manages, staffOf } from '../staff';
 import type { Store } from '../store';
 import { fullName } from '../views';
 import { empleadoItem, empleadoItems, orgTree, resumenHoy, topTardanzas } from '../supervision';
-import { birthdaysToday } from './home';
 import { ausenciaView } from '../requests';
 
 type Params = { Params: { id: string } };

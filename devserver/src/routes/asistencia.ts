@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   antiguedad,
+  esHonorarios,
   hoursWorked,
   minutosTarde,
   monthFigures,
+  monthlyStats,
   punchesOf,
   punchesOn,
   punchView,
-  TOLERANCIA_MIN,
 } from '../attendance';
 import { me } from '../auth';
 import { vacationBalance } from '../balances';
@@ -21,7 +22,6 @@ import {
   fmtTime,
   fmtTimestamp,
   isWeekend,
-  MONTH_NAMES,
   parseDate,
 } from '../dates';
 import { makeXlsx } from '../documents';
@@ -36,7 +36,7 @@ import {
   reqEnum,
   reqNumber,
 } from '../http';
-import type { Employee, Marcacion, TipoMarcacion } from '../model';
+import { TOLERANCIA_MIN, type Employee, type Marcacion, type TipoMarcacion } from '../model';
 import type { Store } from '../store';
 import { maskAccount } from '../views';
 
@@ -48,10 +48,6 @@ const TIPO_LABEL: Record<TipoMarcacion, string> = {
   salida: 'Salida',
 };
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-
-export function esHonorarios(e: Employee): boolean {
-  return ['factura', 'independiente', 'tercerizado'].includes(e.tipo_trabajador.toLowerCase());
-}
 
 function registrar(
   store: Store,
@@ -111,26 +107,6 @@ function monthOf(store: Store, request: { query: unknown }): { mes: number; anio
     mes: queryInt(q, 'mes', { def: now.getMonth() + 1, min: 1, max: 12 }),
     anio: queryInt(q, 'anio', { def: now.getFullYear(), min: 2000, max: 2100 }),
   };
-}
-
-export function monthlyStats(store: Store, e: Employee, meses: number): Record<string, unknown>[] {
-  const now = store.now();
-  const out: Record<string, unknown>[] = [];
-  for (let back = meses - 1; back >= 0; back--) {
-    const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-    const f = monthFigures(store, e, d.getFullYear(), d.getMonth() + 1);
-    out.push({
-      anio: f.anio,
-      mes: f.mes,
-      // The month alone: the app writes the year beside it where it needs one.
-      label: MONTH_NAMES[f.mes - 1].slice(0, 3),
-      asistencias: f.asistencias,
-      asistencia_pct: f.habiles ? Math.round((f.asistencias / f.habiles) * 100) : 0,
-      tardanzas: f.tardanzas,
-      ausencias: f.ausencias,
-    });
-  }
-  return out;
 }
 
 function miResumen(store: Store, e: Employee): Record<string, unknown> {

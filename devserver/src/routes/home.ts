@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   averageEntry,
+  esHonorarios,
   estadoHoy,
   monthFigures,
+  monthlyStats,
   punchesOf,
   punchesOn,
   punchView,
@@ -15,23 +17,13 @@ import { dayStart, fmtDate, nextFeriado } from '../dates';
 import { queryInt, queryOf } from '../http';
 import type { Employee } from '../model';
 import { remoteConfigAnswer } from '../remoteConfig';
+import { birthdaysToday, sameDayOfYear } from '../staff';
 import type { Store } from '../store';
 import { attendanceBySucursal } from '../supervision';
 import { fullName } from '../views';
-import { esHonorarios, monthlyStats } from './asistencia';
 import { comunicacionesList } from '../info/comunicaciones';
 import { unreadCount } from '../info/inbox';
 import { approvedLiquidacion, misEmbargos } from '../payslips';
-
-function sameDayOfYear(fecha: string, now: Date): boolean {
-  return fecha.slice(5) === fmtDate(now).slice(5);
-}
-
-export function birthdaysToday(store: Store): { ci: string; nombre: string; cargo: string }[] {
-  return store.data.employees
-    .filter((x) => sameDayOfYear(x.fecha_nacimiento, store.now()))
-    .map((x) => ({ ci: x.ci, nombre: fullName(x), cargo: x.cargo }));
-}
 
 function miDashboard(store: Store, e: Employee): Record<string, unknown> {
   const now = store.now();

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { stamp } from '../attendance';
+import { esHonorarios, stamp } from '../attendance';
 import { me } from '../auth';
 import type { HrContext } from '../context';
 import { HttpError } from '../http';
@@ -16,7 +16,6 @@ import {
 } from '../payrollPortal';
 import type { PortalSession } from '../store';
 import { fullName } from '../views';
-import { esHonorarios } from './asistencia';
 
 type CiParams = { Params: { ci: string } };
 type DetalleParams = { Params: { ci: string; mes: string } };

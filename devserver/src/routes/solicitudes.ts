@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { stamp } from '../attendance';
+import { esHonorarios, stamp } from '../attendance';
 import { me } from '../auth';
 import { advanceQuota, vacationBalance } from '../balances';
 import type { HrContext } from '../context';
@@ -30,7 +30,6 @@ import {
 } from '../requests';
 import { manages, staffOf } from '../staff';
 import { fullName } from '../views';
-import { esHonorarios } from './asistencia';
 
 const DATOS_CAMPOS = [
   'telefono',

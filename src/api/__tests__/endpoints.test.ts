@@ -1,5 +1,6 @@
 import { request, requestFormData } from '../client';
 import * as table from '../endpoints';
+import { UNDRAWABLE_ANSWER } from '../types';
 
 jest.mock('../../platform/deviceInfo');
 jest.mock('../client', () => ({
@@ -359,10 +360,26 @@ const PUBLIC_CALLS = new Set([
 
 beforeEach(() => jest.clearAllMocks());
 
+// The calls whose answers are narrowed where they enter: a record goes through, a text fails.
+const NARROWED = new Set([
+  'marcHoy',
+  'historial',
+  'historial with days',
+  'miDashboard',
+  'miHome',
+  'miEstadisticas',
+]);
+
 // A rest parameter keeps jest from reading a missing body as a `done` callback.
 it.each([...apiRows, ...caseRows])('%s', async (...row: Row) => {
   const [name, call, method, path, body] = row;
-  await expect(call()).resolves.toBe('answer');
+  if (NARROWED.has(name)) {
+    await expect(call()).rejects.toThrow(UNDRAWABLE_ANSWER);
+    jest.mocked(request).mockClear().mockResolvedValueOnce({});
+    await expect(call()).resolves.toEqual(expect.any(Object));
+  } else {
+    await expect(call()).resolves.toBe('answer');
+  }
   const options = PUBLIC_CALLS.has(name) ? PUBLIC : undefined;
   expect(request).toHaveBeenCalledTimes(1);
   const [sentMethod, sentPath, sentBody, sentOptions] = jest.mocked(request).mock.calls[0];

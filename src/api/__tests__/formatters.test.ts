@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { toLocalDate } from '../client';
+import { toLocalDate } from '../dates';
 import {
   ausTipoLabel,
   estadoLabel,

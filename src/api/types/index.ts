@@ -1,6 +1,16 @@
 // The server's records that more than one screen reads, declared once with their runtime check.
+export * from './attendance';
 export { ciOf, employeeSchema, toEmployee, type Employee } from './employee';
-export { listOf, optBoolean, optId, optNumber, optText, parseAnswer } from './schema';
+export {
+  listOf,
+  optBoolean,
+  optId,
+  optNumber,
+  optText,
+  parseAnswer,
+  parsedOrThrow,
+  UNDRAWABLE_ANSWER,
+} from './schema';
 export * from './pay';
 export * from './portal';
 export * from './info';

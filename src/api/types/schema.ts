@@ -45,3 +45,13 @@ export function parseAnswer<T extends z.ZodType>(schema: T, raw: unknown): z.out
   const parsed = schema.safeParse(raw);
   return parsed.success ? parsed.data : undefined;
 }
+
+/** The failure of an answer that cannot be drawn: it is never shown as data, nor cached. */
+export const UNDRAWABLE_ANSWER = 'Respuesta inesperada del servidor';
+
+/** Narrows a raw answer, or fails with `UNDRAWABLE_ANSWER`. */
+export function parsedOrThrow<T extends z.ZodType>(schema: T, raw: unknown): z.output<T> {
+  const parsed = schema.safeParse(raw);
+  if (!parsed.success) throw new Error(UNDRAWABLE_ANSWER);
+  return parsed.data;
+}

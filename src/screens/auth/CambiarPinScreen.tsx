@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,20 +10,11 @@ import { Footer, KeyboardAwareView } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { replaceStoredPin } from '../../services/biometricStore';
+import type { StackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../theme';
 import { PIN_MAX_LENGTH, pinChangeError } from './pinRules';
-import { acuerdoAceptado, ciText, type Employee, type SessionRouteParams } from './sessionRecords';
-
-export interface CambiarPinParams extends SessionRouteParams {
-  /** A mandatory change offers no way back. */
-  forzado?: boolean;
-}
-
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: CambiarPinParams };
-}
+import { acuerdoAceptado, ciText, type Employee } from './sessionRecords';
 
 interface CambiarPinResponse {
   ok?: boolean;
@@ -91,7 +82,7 @@ function PinField({
   );
 }
 
-export function CambiarPinScreen({ navigation, route }: Props) {
+export function CambiarPinScreen({ navigation, route }: StackScreenProps<'CambiarPin'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const employee = route.params?.employee ?? {};

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -37,6 +37,7 @@ import { forgetPreviousUserData } from '../../services/previousUser';
 import { onSessionStarted } from '../../services/session';
 import { useEmpresa } from '../../state/EmpresaProvider';
 import { usePortalSession } from '../../state/PortalSessionProvider';
+import type { StackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../theme';
 import { LoginLogo } from './LoginLogo';
@@ -61,10 +62,6 @@ const MSG_NO_PAIR = 'No se encontraron credenciales guardadas. Ingresá con PIN.
 const MSG_DEFAULT_FAILURE = 'CI o PIN incorrecto.';
 const MSG_LOCKED = 'Demasiados intentos.';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 interface SignIn {
   ci: string;
   pin: string;
@@ -81,7 +78,7 @@ function tap(kind: 'success') {
   haptics.notify(kind).catch(() => {});
 }
 
-export function LoginScreen({ navigation }: Props) {
+export function LoginScreen({ navigation }: StackScreenProps<'Login'>) {
   const { colors } = useTheme();
   const { setEmpresa, loadEmpresas } = useEmpresa();
   const portal = usePortalSession();

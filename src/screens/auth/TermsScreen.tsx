@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -20,15 +20,12 @@ import { showAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { lookupPublicIp } from '../../services/publicIp';
 import { signOutLocal } from '../../services/session';
+import type { StackScreenProps } from '../../navigation/types';
+import { useTerminosQuery } from '../../state/queries/account';
 import { useTheme } from '../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../theme';
 import { ACUERDO_VERSION, acuerdoOf, reachedEnd, type PoliticasDoc } from './agreement';
-import type { Employee, SessionRouteParams } from './sessionRecords';
-
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: SessionRouteParams };
-}
+import type { Employee } from './sessionRecords';
 
 const MSG_ACCEPT_FAILED = 'No se pudo registrar la aceptacion. Intenta de nuevo.';
 
@@ -36,36 +33,19 @@ function lightTap() {
   haptics.impactLight().catch(() => {});
 }
 
-export function TermsScreen({ navigation, route }: Props) {
+export function TermsScreen({ navigation, route }: StackScreenProps<'Terminos'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const employee: Employee = route.params?.employee ?? {};
   const token = route.params?.token;
   const empresa = employee.empresa_nombre || 'la empresa';
 
-  const [loading, setLoading] = useState(true);
-  const [doc, setDoc] = useState<PoliticasDoc | null>(null);
+  const terminos = useTerminosQuery();
+  const { loading } = terminos;
+  const doc = (terminos.data ?? null) as PoliticasDoc | null;
   const [read, setRead] = useState(false);
   const [accepting, setAccepting] = useState(false);
   const sizes = useRef({ box: 0, offset: 0, content: 0 });
-
-  useEffect(() => {
-    let active = true;
-    api
-      .getPoliticas<PoliticasDoc>()
-      .then((answer) => {
-        if (active) setDoc(answer ?? null);
-      })
-      .catch(() => {
-        if (active) setDoc(null);
-      })
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
 
   const acuerdo = acuerdoOf(doc, empresa);
 

@@ -30,12 +30,6 @@ export interface EmpresasPublicoResponse {
   empresas?: EmpresaRecord[];
 }
 
-/** Parameters of "Home", "Terminos" and "CambiarPin". */
-export interface SessionRouteParams {
-  employee?: Employee;
-  token?: string;
-}
-
 export type RouteAfterSignIn = 'CambiarPin' | 'Terminos' | 'Home';
 
 const MSG_NO_TOKEN = 'El servidor no devolvió una sesión. Intentá de nuevo.';

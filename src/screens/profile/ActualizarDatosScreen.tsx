@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,8 @@ import { api } from '../../api';
 import { getEmployee } from '../../api/client';
 import { KeyboardAwareView } from '../../components';
 import { showAlert } from '../../platform/alert';
+import type { StackScreenProps } from '../../navigation/types';
+import { useDatosQuery } from '../../state/queries/account';
 import { useTheme } from '../../state/ThemeProvider';
 import { type ThemeColors } from '../../theme';
 import { ciText, type Employee } from '../auth/sessionRecords';
@@ -18,10 +19,6 @@ import {
   valoresOf,
   type Valores,
 } from './datosFields';
-
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-}
 
 const MSG_SEND_FAILED = 'No se pudo enviar la solicitud. Intentá de nuevo.';
 
@@ -37,55 +34,25 @@ async function storedCi(): Promise<string> {
   }
 }
 
-interface Datos {
-  values: Valores;
-  pendientes: Record<string, true>;
-}
-
-/** The current values and the fields waiting for HR; either failing gives nothing. */
-async function fetchDatos(): Promise<Datos> {
-  const ci = await storedCi();
-  const [summary, pending] = await Promise.all([
-    api.miResumen().catch(() => null),
-    ci ? api.datosMisPendientes(ci).catch(() => null) : Promise.resolve(null),
-  ]);
-  return { values: valoresOf(summary), pendientes: pendientesOf(pending) };
-}
-
-export function ActualizarDatosScreen({ navigation }: Props) {
+export function ActualizarDatosScreen({ navigation }: StackScreenProps<'ActualizarDatos'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const [loaded, setLoaded] = useState<Valores>({});
   const [edited, setEdited] = useState<Valores>({});
   const [pendientes, setPendientes] = useState<Record<string, true>>({});
   const [open, setOpen] = useState<Record<string, boolean>>({ contacto: true });
-  const active = useRef(true);
-
-  const apply = useCallback((datos: Datos) => {
-    setLoaded(datos.values);
-    setEdited(datos.values);
-    setPendientes(datos.pendientes);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    active.current = true;
-    fetchDatos().then((datos) => {
-      if (active.current) apply(datos);
-    });
-    return () => {
-      active.current = false;
-    };
-  }, [apply]);
-
-  const reload = () => {
-    setLoading(true);
-    fetchDatos().then((datos) => {
-      if (active.current) apply(datos);
-    });
-  };
+  // Loads when opened and again after each successful send; each answer resets the form.
+  const datos = useDatosQuery();
+  const { loading, reload } = datos;
+  const [formOf, setFormOf] = useState<typeof datos.data>(undefined);
+  if (datos.data && datos.data !== formOf) {
+    setFormOf(datos.data);
+    const values = valoresOf(datos.data.resumen);
+    setLoaded(values);
+    setEdited(values);
+    setPendientes(pendientesOf(datos.data.pendientes));
+  }
 
   const modified = getModifiedFields(loaded, edited, pendientes);
   const changedKeys = Object.keys(modified);
@@ -101,11 +68,11 @@ export function ActualizarDatosScreen({ navigation }: Props) {
         'Solicitud enviada',
         'Tu solicitud de actualización fue enviada y está pendiente de aprobación.',
       );
-      reload();
+      reload().catch(() => {});
     } catch (e) {
       showAlert('Error', messageOf(e) || MSG_SEND_FAILED);
     } finally {
-      if (active.current) setSending(false);
+      setSending(false);
     }
   };
 

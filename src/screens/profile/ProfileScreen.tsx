@@ -1,14 +1,8 @@
-import {
-  StackActions,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api } from '../../api';
 import { DataRow, Footer, SectionHeader } from '../../components';
 import { APP_VERSION, appManifest } from '../../config/appManifest';
 import { showAlert } from '../../platform/alert';
@@ -18,7 +12,9 @@ import { useEmpresa } from '../../state/EmpresaProvider';
 import { usePrivacy } from '../../state/PrivacyProvider';
 import { useTheme } from '../../state/ThemeProvider';
 import { type ThemeColors } from '../../theme';
-import { ciText, type Employee, type SessionRouteParams } from '../auth/sessionRecords';
+import type { TabScreenProps } from '../../navigation/types';
+import { usePerfilQuery } from '../../state/queries/account';
+import { ciText, type Employee } from '../auth/sessionRecords';
 import { BioPinDialog } from './BioPinDialog';
 import { InfoRow, type IconName } from './InfoRow';
 import {
@@ -31,18 +27,16 @@ import {
   fmtDiaMesAnio,
   initials,
   turnoText,
-  type CambioEntry,
   type MiResumen,
 } from './profileValues';
 import { SettingRow } from './SettingRow';
 import { useBiometricSetting } from './useBiometricSetting';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-  route: { params?: SessionRouteParams };
-}
+/** The stack screens the profile opens; none of them takes parameters. */
+type ProfileLink =
+  'MiContrato' | 'ActualizarDatos' | 'Documentos' | 'Capacitaciones' | 'Embargos' | 'Liquidacion';
 
-const LINKS: readonly { label: string; subtitle: string; icon: IconName; route: string }[] = [
+const LINKS: readonly { label: string; subtitle: string; icon: IconName; route: ProfileLink }[] = [
   {
     label: 'Mi Contrato',
     subtitle: 'Ver datos de tu contrato laboral',
@@ -98,7 +92,7 @@ function Card({ children, styles }: { children: ReactNode; styles: ProfileStyles
   return <View style={styles.card}>{children}</View>;
 }
 
-export function ProfileScreen({ navigation, route }: Props) {
+export function ProfileScreen({ navigation, route }: TabScreenProps<'Perfil'>) {
   const { colors, isDark, isSystemMode, toggleTheme, resetToSystem } = useTheme();
   const { hidden, toggle: togglePrivacy } = usePrivacy();
   const { empresa } = useEmpresa();
@@ -106,37 +100,23 @@ export function ProfileScreen({ navigation, route }: Props) {
   const employee: Employee = route.params?.employee ?? {};
   const ci = ciText(employee);
 
-  const [resumen, setResumen] = useState<MiResumen | null>(null);
-  const [cambios, setCambios] = useState<CambioEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const bio = useBiometricSetting(ci);
   const { loadBio } = bio;
-  const mounted = useRef(true);
+  const perfil = usePerfilQuery();
+  const { refresh } = perfil;
+  const summary = perfil.data?.resumen;
+  const resumen = summary && typeof summary === 'object' ? (summary as MiResumen) : null;
+  const cambios = useMemo(() => cambiosOf(perfil.data?.cambios), [perfil.data]);
 
-  const loadData = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      const summary = await api.miResumen<MiResumen>().catch(() => null);
-      if (!mounted.current) return;
-      setResumen(summary && typeof summary === 'object' ? summary : null);
-      const history = await api.miHistorialCambios(10).catch(() => null);
-      if (!mounted.current) return;
-      setCambios(cambiosOf(history));
-      await loadBio();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadBio]);
-
+  // The server data load on every focus (usePerfilQuery); the biometric switch is read again too.
   useFocusEffect(
     useCallback(() => {
-      mounted.current = true;
-      void loadData();
-      return () => {
-        mounted.current = false;
-      };
-    }, [loadData]),
+      void loadBio();
+    }, [loadBio]),
   );
+  const loadData = useCallback(async () => {
+    await Promise.all([refresh(), loadBio()]);
+  }, [refresh, loadBio]);
 
   const handleLogout = () => {
     showAlert('Cerrar sesión', '¿Estás seguro que querés salir?', [
@@ -170,7 +150,7 @@ export function ProfileScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            refreshing={perfil.refreshing}
             onRefresh={loadData}
             tintColor={colors.red}
             colors={[colors.red]}
@@ -288,7 +268,9 @@ export function ProfileScreen({ navigation, route }: Props) {
             label="Cambiar PIN"
             subtitle="Actualizar tu PIN de acceso"
             chevron
-            onPress={() => navigation.navigate('CambiarPin', { employee, forzado: false })}
+            onPress={() =>
+              navigation.navigate('CambiarPin', { employee, token: '', forzado: false })
+            }
             testID="profile-cambiar-pin"
           />
         </Card>

@@ -1,4 +1,4 @@
-import { toLocalDate } from '../../api/client';
+import { parseServerDate } from '../../api/dates';
 import type { Employee } from '../auth/sessionRecords';
 
 // What the profile shows, worked out from the employee record and the server's summary.
@@ -78,8 +78,9 @@ export function areaText(area: string | undefined): string {
 
 function cambioFecha(value: unknown): string {
   if (!present(value)) return '—';
-  const date = toLocalDate(String(value));
-  if (Number.isNaN(date.getTime())) return '—';
+  // A bare "2024-05-01" is that local day, never midnight UTC.
+  const date = parseServerDate(value);
+  if (!date) return '—';
   return date.toLocaleDateString('es-PY', { day: '2-digit', month: '2-digit', year: 'numeric' });
 }
 

@@ -5,7 +5,6 @@ import { getEmployee } from '../../api/client';
 import {
   ausenciaAdminSchema,
   cicloAnticipoSchema,
-  cumpleaneroSchema,
   dashboardCompletoSchema,
   detalleEmpleadoSchema,
   empleadoItemSchema,
@@ -19,6 +18,7 @@ import {
   type DashboardCompleto,
   type ResumenHoy,
 } from '../../api/types';
+import { cumpleaneroSchema } from '../../api/types/admin';
 import { useCachedQuery } from './useCachedQuery';
 
 // The supervision screens' server data.

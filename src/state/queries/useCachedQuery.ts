@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { UNDRAWABLE_ANSWER } from '../../api/types/schema';
 import { showAlert } from '../../platform/alert';
 import { cacheGetStale, cacheSet, type StaleCacheEntry } from '../../services/cache';
 import { queryClient } from './queryClient';
@@ -23,6 +24,11 @@ export interface CachedQueryOptions<T> {
   parse?: (raw: unknown) => T | undefined;
   /** The stored copy's name ("cache_" + name); without it nothing is stored. */
   cacheName?: string;
+  /**
+   * A stored copy kept in several entries, read by the caller's own function (its fetch writes
+   * them); in place of `cacheName`.
+   */
+  store?: { name: string; read: () => Promise<StaleCacheEntry<unknown> | null> };
   /**
    * "cacheFirst": the stored copy shows at once, then the server's answer replaces it.
    * "serverFirst": the server's answer; the stored copy only when the server fails.
@@ -57,7 +63,7 @@ export interface CachedQueryResult<T> {
   reload: () => Promise<void>;
 }
 
-export const UNDRAWABLE_ANSWER = 'Respuesta inesperada del servidor';
+export { UNDRAWABLE_ANSWER };
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
 
@@ -71,6 +77,7 @@ export function useCachedQuery<T = unknown>(options: CachedQueryOptions<T>): Cac
     fetch,
     parse,
     cacheName,
+    store,
     strategy = 'serverFirst',
     acceptStored,
     load = 'focus',
@@ -82,7 +89,7 @@ export function useCachedQuery<T = unknown>(options: CachedQueryOptions<T>): Cac
 
   const server = useQuery(
     {
-      queryKey: ['server', ...key],
+      queryKey: serverQueryKey(key),
       // The library takes the options of every render, so this is always the current fetcher.
       queryFn: async () => {
         const raw = await fetch();
@@ -97,11 +104,13 @@ export function useCachedQuery<T = unknown>(options: CachedQueryOptions<T>): Cac
     queryClient,
   );
 
+  const storedName = cacheName ?? store?.name;
   const stored = useQuery(
     {
-      queryKey: ['stored', cacheName],
-      queryFn: async () => (await cacheGetStale<unknown>(cacheName as string)) ?? null,
-      enabled: enabled && cacheName !== undefined,
+      queryKey: ['stored', storedName],
+      queryFn: async () =>
+        (await (store ? store.read() : cacheGetStale<unknown>(cacheName as string))) ?? null,
+      enabled: enabled && storedName !== undefined,
       refetchOnMount: 'always',
     },
     queryClient,
@@ -120,7 +129,7 @@ export function useCachedQuery<T = unknown>(options: CachedQueryOptions<T>): Cac
     (strategy === 'cacheFirst' || serverFailed);
   const data = server.data ?? (useStored ? storedValue : undefined);
   const error = serverFailed ? messageOf(server.error) || errorFallback : null;
-  const waitingForStored = cacheName !== undefined && stored.isPending && enabled;
+  const waitingForStored = storedName !== undefined && stored.isPending && enabled;
   const loading =
     data === undefined && enabled && (server.isFetching || server.isPending || waitingForStored);
 
@@ -141,15 +150,18 @@ export function useCachedQuery<T = unknown>(options: CachedQueryOptions<T>): Cac
 
   const [refreshing, setRefreshing] = useState(false);
   const { refetch } = server;
+  const keyHash = JSON.stringify(key);
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
+      // The library joins a load under way while nothing is shown yet; a pull replaces it.
+      await queryClient.cancelQueries({ queryKey: serverQueryKey(JSON.parse(keyHash)) });
       const result = await refetch({ cancelRefetch: true });
       return result.status === 'success' && !result.isError;
     } finally {
       setRefreshing(false);
     }
-  }, [refetch]);
+  }, [refetch, keyHash]);
   const reload = useCallback(async () => {
     await refetch({ cancelRefetch: false });
   }, [refetch]);
@@ -191,4 +203,9 @@ function useReloadOnFocus(active: boolean, reload: () => Promise<void>) {
       offFocus();
     };
   }, [active, navigation, reload]);
+}
+
+/** The library's key of a query's server answers, for a caller that updates them in place. */
+export function serverQueryKey(key: QueryKey): QueryKey {
+  return ['server', ...key];
 }

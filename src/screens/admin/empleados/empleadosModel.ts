@@ -1,4 +1,4 @@
-import { toLocalDate } from '../../../api/client';
+import { toLocalDate } from '../../../api/dates';
 import { mapRegion, type RegionKey } from '../shared/regions';
 
 export interface EmpleadoRow {

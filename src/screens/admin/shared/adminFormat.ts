@@ -1,4 +1,4 @@
-import { toLocalDate } from '../../../api/client';
+import { toLocalDate } from '../../../api/dates';
 
 // The supervision screens' own display rules (they differ from the shared formatters).
 

@@ -1,4 +1,4 @@
-import { toLocalDate } from '../../../api/client';
+import { toLocalDate } from '../../../api/dates';
 import type { ThemeColors } from '../../../theme/colors';
 
 export interface EstadoRow {

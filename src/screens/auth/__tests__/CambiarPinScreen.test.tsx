@@ -9,7 +9,7 @@ import {
   secureFake,
   type FakeNavigation,
 } from '../../__tests__/fakes';
-import { CambiarPinScreen, type CambiarPinParams } from '../CambiarPinScreen';
+import { CambiarPinScreen } from '../CambiarPinScreen';
 
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../platform/alert');
@@ -22,10 +22,13 @@ type Props = ComponentProps<typeof CambiarPinScreen>;
 
 let nav: FakeNavigation;
 
-async function renderScreen(params: CambiarPinParams) {
+async function renderScreen(params: Partial<Props['route']['params']>) {
   nav = fakeNavigation();
   render(
-    <CambiarPinScreen navigation={nav as unknown as Props['navigation']} route={{ params }} />,
+    <CambiarPinScreen
+      navigation={nav as unknown as Props['navigation']}
+      route={{ key: 'CambiarPin', name: 'CambiarPin', params } as Props['route']}
+    />,
   );
   // Lets the icon font settle.
   await act(async () => {});

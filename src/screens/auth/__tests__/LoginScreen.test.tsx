@@ -57,7 +57,10 @@ let nav: FakeNavigation;
 async function renderLogin() {
   nav = fakeNavigation();
   render(
-    <LoginScreen navigation={nav as unknown as ComponentProps<typeof LoginScreen>['navigation']} />,
+    <LoginScreen
+      navigation={nav as unknown as ComponentProps<typeof LoginScreen>['navigation']}
+      route={{ key: 'Login', name: 'Login' }}
+    />,
   );
   await waitFor(() => expect(empresasPublico).toHaveBeenCalled());
 }

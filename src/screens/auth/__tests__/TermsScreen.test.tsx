@@ -13,13 +13,18 @@ import {
 } from '../../__tests__/fakes';
 import { TermsScreen } from '../TermsScreen';
 import type { Employee } from '../sessionRecords';
+import { queryClient } from '../../../state/queries/queryClient';
 
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../platform/alert');
 jest.mock('../../../platform/haptics');
 jest.mock('../../../api', () => ({ api: { getPoliticas: jest.fn(), aceptarAcuerdo: jest.fn() } }));
 jest.mock('../../../services/publicIp', () => ({ lookupPublicIp: jest.fn() }));
-jest.mock('../../../services/session', () => ({ signOutLocal: jest.fn(async () => {}) }));
+jest.mock('../../../services/session', () => ({
+  signOutLocal: jest.fn(async () => {}),
+  onSignOut: jest.fn(),
+  onSessionStart: jest.fn(),
+}));
 
 const getPoliticas = api.getPoliticas as jest.Mock;
 const aceptarAcuerdo = api.aceptarAcuerdo as jest.Mock;
@@ -34,7 +39,7 @@ async function renderTerms(employee: Employee = JORGE) {
   render(
     <TermsScreen
       navigation={nav as unknown as Props['navigation']}
-      route={{ params: { employee, token: '' } }}
+      route={{ key: 'Terminos', name: 'Terminos', params: { employee, token: '' } }}
     />,
   );
   await screen.findByTestId('terms-document');
@@ -59,6 +64,7 @@ function accept() {
 }
 
 beforeEach(() => {
+  queryClient.clear();
   jest.clearAllMocks();
   secureFake().__reset();
   alertFake().__reset();

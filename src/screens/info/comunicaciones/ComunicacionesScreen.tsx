@@ -7,7 +7,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import type { Comunicacion } from '../../../api/types';
+import type { Comunicacion } from '../../../api/types/info';
 import { EmptyState, ScreenFrame } from '../../../components';
 import type { StackScreenProps } from '../../../navigation/types';
 import { useComunicaciones } from '../../../state/queries/info';

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { api } from '../../../api';
 import { alertFake, fakeNavigation, secureFake } from '../../__tests__/fakes';
 import { ActualizarDatosScreen } from '../ActualizarDatosScreen';
+import { queryClient } from '../../../state/queries/queryClient';
 
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../platform/alert');
@@ -27,7 +28,12 @@ const RESUMEN = {
 
 async function renderDatos() {
   const nav = fakeNavigation();
-  render(<ActualizarDatosScreen navigation={nav as unknown as Props['navigation']} />);
+  render(
+    <ActualizarDatosScreen
+      navigation={nav as unknown as Props['navigation']}
+      route={{ key: 'ActualizarDatos', name: 'ActualizarDatos' }}
+    />,
+  );
   await screen.findByTestId('actualizar-datos');
   return nav;
 }
@@ -38,6 +44,7 @@ const edit = (key: string, text: string) =>
 const sendButton = () => screen.getByTestId('datos-enviar');
 
 beforeEach(async () => {
+  queryClient.clear();
   jest.clearAllMocks();
   secureFake().__reset();
   alertFake().__reset();

@@ -15,6 +15,7 @@ import {
 } from '../../__tests__/fakes';
 import type { Employee } from '../../auth/sessionRecords';
 import { ProfileScreen } from '../ProfileScreen';
+import { queryClient } from '../../../state/queries/queryClient';
 
 jest.mock('../../../platform/secureStore');
 jest.mock('../../../platform/biometrics');
@@ -24,7 +25,11 @@ jest.mock('../../../platform/deviceInfo');
 jest.mock('../../../api', () => ({
   api: { miResumen: jest.fn(), miHistorialCambios: jest.fn(), login: jest.fn() },
 }));
-jest.mock('../../../services/session', () => ({ signOutLocal: jest.fn(async () => {}) }));
+jest.mock('../../../services/session', () => ({
+  signOutLocal: jest.fn(async () => {}),
+  onSignOut: jest.fn(),
+  onSessionStart: jest.fn(),
+}));
 jest.mock('../../../state/EmpresaProvider', () => ({
   useEmpresa: () => ({ empresa: { id: 1, nombre: 'TALVO S.A.' } }),
 }));
@@ -70,7 +75,7 @@ async function renderProfile(employee: Employee = MARIA) {
       <PrivacyProvider>
         <ProfileScreen
           navigation={nav as unknown as Props['navigation']}
-          route={{ params: { employee, token: '' } }}
+          route={{ key: 'Perfil', name: 'Perfil', params: { employee, token: '' } }}
         />
       </PrivacyProvider>
     </ThemeProvider>,
@@ -87,6 +92,7 @@ const bioSwitchOn = (): boolean => {
 };
 
 beforeEach(() => {
+  queryClient.clear();
   jest.clearAllMocks();
   secureFake().__reset();
   biometricsFake().__reset();
@@ -196,6 +202,7 @@ describe('ProfileScreen: settings and links', () => {
     fireEvent.press(screen.getByTestId('profile-cambiar-pin'));
     expect(nav.navigate).toHaveBeenLastCalledWith('CambiarPin', {
       employee: MARIA,
+      token: '',
       forzado: false,
     });
   });

@@ -138,6 +138,19 @@ describe('useCachedQuery', () => {
     expect(result.current.data).toEqual(['siete']);
   });
 
+  it('a pull during the first load replaces it: its late failure shows nothing', async () => {
+    const slow = deferred<unknown>();
+    const fetch = jest.fn().mockReturnValueOnce(slow.promise).mockResolvedValue(['pulled']);
+    const { result } = render({ fetch });
+    await act(async () => {
+      await result.current.refresh();
+    });
+    expect(result.current.data).toEqual(['pulled']);
+    await act(async () => slow.reject(new Error('Network request failed')));
+    expect(result.current.error).toBeNull();
+    expect(result.current.data).toEqual(['pulled']);
+  });
+
   it('sign-out drops the answers kept in memory', async () => {
     const { result, unmount } = render({ fetch: async () => ['mine'] });
     await waitFor(() => expect(result.current.data).toEqual(['mine']));
