@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
-import { checkConnection, saveEmployee, saveToken } from '../../api/client';
+import { checkConnection, startSession } from '../../api/client';
 import { Footer, KeyboardAwareView } from '../../components';
 import { haptics } from '../../platform/haptics';
 import { showAlert } from '../../platform/alert';
@@ -184,8 +184,7 @@ export function LoginScreen({ navigation }: Props) {
     try {
       const answer = await api.login<LoginResponse>(loginCi, loginPin, id);
       const { token, employee } = sessionOf(answer, loginCi);
-      await saveToken(token);
-      await saveEmployee(employee);
+      await startSession(token, employee);
       await forgetPreviousUserData(ciText(employee) || loginCi);
       if (answer?.empresa) await setEmpresa(answer.empresa);
       loadEmpresas(loginCi).catch(() => {});
