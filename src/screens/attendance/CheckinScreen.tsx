@@ -61,7 +61,19 @@ export function CheckinScreen({ navigation, route }: CheckinScreenProps) {
   const [fences, setFences] = useState<Geocerca[]>(NO_FENCES);
   const [today, setToday] = useState<Marcacion[]>([]);
   const { fix, fixRef, check, error, renewing, locate, freshFix } = useLocationFix(fences);
-  const { sending, result, setResult, ejecutarMarca } = usePunch(employee, fixRef, today);
+  const loadToday = useCallback(() => {
+    api
+      .marcHoy()
+      .then((answer) => setToday(todayList(answer)))
+      .catch(() => {});
+  }, []);
+  // A punch that timed out may have been recorded: today's list shows whether it was.
+  const { sending, result, setResult, ejecutarMarca } = usePunch(
+    employee,
+    fixRef,
+    today,
+    loadToday,
+  );
   const [chosen, setChosen] = useState<string | null>(null);
   const chosenRef = useRef<string | null>(null);
   const [sheetTime, setSheetTime] = useState('');
@@ -73,13 +85,6 @@ export function CheckinScreen({ navigation, route }: CheckinScreenProps) {
     [appConfig, employee.tipo_trabajador, colors],
   );
   const allowed = canPunch(employee);
-
-  const loadToday = useCallback(() => {
-    api
-      .marcHoy()
-      .then((answer) => setToday(todayList(answer)))
-      .catch(() => {});
-  }, []);
 
   useEffect(() => {
     void trackScreen('checkin');

@@ -1,10 +1,12 @@
 import { useCallback, useState, type RefObject } from 'react';
 
 import { api } from '../../api';
+import { TimeoutError } from '../../api/client';
 import { showAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { notifyMarcacionOk } from '../../services/notifications';
-import { enqueue } from '../../services/offlineQueue';
+import { enqueue, newOperationIdentity, type OperationIdentity } from '../../services/offlineQueue';
+import { findPunch } from '../../services/punchRecords';
 import { useConnectivity } from '../../state/ConnectivityProvider';
 import { updateWidgetAfterPunch } from '../../widget/widgetData';
 import {
@@ -27,19 +29,24 @@ import type { Fix } from './useLocationFix';
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
 const ignore = () => {};
 
-/** Sending one punch: to the server when online, else (or on a transport failure) to the queue. */
+/**
+ * Sending one punch: to the server when online, else (or on a transport failure) to the queue.
+ * The punch has one identity from the tap on: the online try and the queued entry share it, so
+ * the server's record of a try whose answer was lost is found instead of made twice.
+ */
 export function usePunch(
   employee: CheckinEmployee,
   fixRef: RefObject<Fix | null>,
   today: readonly Marcacion[],
+  onMaybeRecorded: () => void,
 ) {
   const { isOnline, setPendingSync } = useConnectivity();
   const [sending, setSending] = useState<string | false>(false);
   const [result, setResult] = useState<MarcaResult | null>(null);
 
   const enqueueOffline = useCallback(
-    async (entry: PunchTypeEntry, fix: Fix) => {
-      await enqueue({ tipo: entry.id, lat: fix.latitude, lon: fix.longitude });
+    async (entry: PunchTypeEntry, fix: Fix, attempt?: OperationIdentity) => {
+      await enqueue({ tipo: entry.id, lat: fix.latitude, lon: fix.longitude }, attempt);
       setPendingSync?.((n) => (typeof n === 'number' ? n : 0) + 1);
       setResult(offlineResult(entry));
       haptics.notify('warning').catch(ignore);
@@ -75,13 +82,25 @@ export function usePunch(
           return;
         }
         let response: MarcarResponse | null;
+        const identity = newOperationIdentity();
+        const startedAt = Date.now();
         try {
-          response = await api.marcar<MarcarResponse | null>(entry.id, fix.latitude, fix.longitude);
+          response = await api.marcar<MarcarResponse | null>(
+            entry.id,
+            fix.latitude,
+            fix.longitude,
+            identity.offlineId,
+            {
+              idempotencyKey: identity.idempotencyKey,
+              findRecorded: () => findPunch(identity.offlineId, startedAt),
+            },
+          );
         } catch (callError) {
+          if (callError instanceof TimeoutError) onMaybeRecorded();
           const message = messageOf(callError);
           if (!isTransportFailure(message)) throw callError;
           try {
-            await enqueueOffline(entry, fix);
+            await enqueueOffline(entry, fix, identity);
             return;
           } catch {
             // The user is told why the punch failed, not why the queue did.
@@ -95,7 +114,7 @@ export function usePunch(
         setSending(false);
       }
     },
-    [enqueueOffline, fixRef, handleMarcaSuccess, isOnline],
+    [enqueueOffline, fixRef, handleMarcaSuccess, isOnline, onMaybeRecorded],
   );
 
   return { sending, result, setResult, ejecutarMarca };

@@ -9,7 +9,15 @@ import {
 
 const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false };
-const RESULT: SyncResult = { synced: 1, failed: 0, remaining: 0, deadLettered: 0 };
+const RESULT: SyncResult = {
+  synced: 1,
+  failed: 0,
+  remaining: 0,
+  deadLettered: 0,
+  ownRemaining: 0,
+  ownDeadLettered: 0,
+  interrupted: false,
+};
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

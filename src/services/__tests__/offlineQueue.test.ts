@@ -143,7 +143,7 @@ describe('enqueue', () => {
 describe('syncQueue', () => {
   it('an empty queue gives all zeros and writes nothing', async () => {
     (kv.setItem as jest.Mock).mockClear();
-    expect(await syncQueue({ marcacion: ok() })).toEqual({
+    expect(await syncQueue({ marcacion: ok() })).toMatchObject({
       synced: 0,
       failed: 0,
       remaining: 0,
@@ -202,7 +202,7 @@ describe('syncQueue', () => {
   ])('holds an entry of %s unchanged, counted as failed', async (_name, held) => {
     await seed(held);
     const send = ok();
-    expect(await syncQueue({ marcacion: send })).toEqual({
+    expect(await syncQueue({ marcacion: send })).toMatchObject({
       synced: 0,
       failed: 1,
       remaining: 1,
@@ -217,7 +217,7 @@ describe('syncQueue', () => {
     await seed(entry(), entry());
     (kv.setItem as jest.Mock).mockClear();
     const send = ok();
-    expect(await syncQueue({ marcacion: send })).toEqual({
+    expect(await syncQueue({ marcacion: send })).toMatchObject({
       synced: 0,
       failed: 0,
       remaining: 2,
@@ -227,7 +227,7 @@ describe('syncQueue', () => {
     expect(kv.setItem).not.toHaveBeenCalled();
   });
 
-  it('a session that ends during the replay holds the rest without charging them a try', async () => {
+  it('a session that ends during the replay holds every entry without charging a try', async () => {
     const [first, second, third] = [entry(), entry(), entry()];
     await seed(first, second, third);
     const send = jest.fn(async () => {
@@ -237,7 +237,8 @@ describe('syncQueue', () => {
     });
     expect(await syncQueue({ marcacion: send })).toMatchObject({ failed: 3, remaining: 3 });
     expect(send).toHaveBeenCalledTimes(1);
-    expect(stored()).toEqual([{ ...first, retryCount: 1 }, second, third]);
+    // The first was sent: its replay will first ask the server whether it holds it.
+    expect(stored()).toEqual([{ ...first, attemptedAt: expect.any(String) }, second, third]);
   });
 
   it('sends without the owner stamp, with the attachment back, and then drops the attachment', async () => {

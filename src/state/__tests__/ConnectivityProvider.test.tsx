@@ -81,7 +81,15 @@ describe('ConnectivityProvider', () => {
     expect(shown()).toEqual({
       isOnline: true,
       pendingSync: 0,
-      lastSyncResult: { synced: 2, failed: 0, remaining: 0, deadLettered: 0 },
+      lastSyncResult: {
+        synced: 2,
+        failed: 0,
+        remaining: 0,
+        deadLettered: 0,
+        ownRemaining: 0,
+        ownDeadLettered: 0,
+        interrupted: false,
+      },
     });
   });
 
