@@ -27,3 +27,9 @@ export {
 export { S } from './spacing';
 export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
 export { STATUS_CONFIG, type StatusColorKey, type StatusRow } from './statusConfig';
+export { BackHeader } from './BackHeader';
+export { Chips, type ChipOption, type ChipsProps } from './Chips';
+export { FormError, FormField, type FormFieldProps } from './FormField';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { TextField, type TextFieldProps } from './TextField';

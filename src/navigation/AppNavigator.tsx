@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { removeToken, setAuthErrorHandler } from '../api/client';
@@ -22,8 +22,9 @@ import { builtRoutes, PRESENTATIONS, STACK_ROUTES } from './stackRoutes';
 import { ADMIN_TABS, builtTabs, EMPLOYEE_TABS } from './tabSets';
 import { useBackgroundSignOut } from './useBackgroundSignOut';
 import { useNotificationTaps } from './useNotificationTaps';
+import type { RootStackParamList } from './types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SPLASH_FADE_MS = 400;
 const MSG_SESSION_WARNING = 'Tu sesión expira en 30 segundos';
@@ -170,7 +171,7 @@ export function AppNavigator() {
               <Stack.Screen
                 key={r.name}
                 name={r.name}
-                component={r.component}
+                getComponent={r.getComponent as () => ComponentType<object>}
                 initialParams={r.initialParams}
                 options={{ ...PRESENTATIONS[r.presentation], title: r.title }}
               />

@@ -1,6 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { haptics } from '../platform/haptics';
 import { useRemoteConfig } from '../state/RemoteConfigProvider';
@@ -61,7 +62,7 @@ export function MainTabs({ route }: { route: RouteProp<ParamListBase, string> })
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          getComponent={tab.getComponent as () => ComponentType<object>}
           initialParams={startParams(tab, home)}
           listeners={{ tabPress: pressFeedback }}
           options={{

@@ -8,24 +8,28 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { TermsScreen } from '../screens/auth/TermsScreen';
 import { ActualizarDatosScreen } from '../screens/profile/ActualizarDatosScreen';
 import { MainTabs } from './MainTabs';
+import type { RootStackParamList, StackRouteName, StackScreenProps } from './types';
 
 export type Presentation = 'slide' | 'fade' | 'fadeLocked' | 'fromBottom';
 
-export interface StackRoute {
-  name: string;
+interface RouteRow<N extends StackRouteName> {
+  name: N;
   /** Absent until the route's screen is built: a route without one is not registered. */
-  component?: ComponentType<any>;
+  getComponent?: () => ComponentType<StackScreenProps<N>>;
   presentation: Presentation;
   /** The parameters the route has when opened without any. */
-  initialParams?: object;
+  initialParams?: Partial<NonNullable<RootStackParamList[N]>>;
   title?: string;
 }
 
-export type BuiltRoute = StackRoute & Required<Pick<StackRoute, 'component'>>;
+/** One row of the route table, typed by its route's parameters. */
+export type StackRoute = { [N in StackRouteName]: RouteRow<N> }[StackRouteName];
+
+export type BuiltRoute = StackRoute & Required<Pick<StackRoute, 'getComponent'>>;
 
 /** The routes whose screens exist: the ones the stack registers. */
 export function builtRoutes(routes: readonly StackRoute[]): BuiltRoute[] {
-  return routes.filter((r): r is BuiltRoute => r.component !== undefined);
+  return routes.filter((r): r is BuiltRoute => r.getComponent !== undefined);
 }
 
 export const PRESENTATIONS: Record<Presentation, NativeStackNavigationOptions> = {
@@ -35,12 +39,17 @@ export const PRESENTATIONS: Record<Presentation, NativeStackNavigationOptions> =
   fromBottom: { animation: 'slide_from_bottom', animationDuration: 250, gestureEnabled: true },
 };
 
-const SESSION_START = { employee: {}, token: '' };
+const SESSION_START = { employee: {}, token: '' } as const;
 
 /** Every route of the root stack, in order; "Login" is where every start begins. */
 export const STACK_ROUTES: readonly StackRoute[] = [
-  { name: 'Login', component: LoginScreen, presentation: 'fade' },
-  { name: 'Home', component: MainTabs, presentation: 'fadeLocked', initialParams: SESSION_START },
+  { name: 'Login', getComponent: () => LoginScreen, presentation: 'fade' },
+  {
+    name: 'Home',
+    getComponent: () => MainTabs,
+    presentation: 'fadeLocked',
+    initialParams: SESSION_START,
+  },
   { name: 'Vacaciones', presentation: 'slide' },
   { name: 'Portal', presentation: 'fromBottom' },
   { name: 'HorasExtras', presentation: 'fromBottom' },
@@ -48,11 +57,11 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Salarios', presentation: 'slide' },
   { name: 'Anticipos', presentation: 'fromBottom' },
   { name: 'Facturas', presentation: 'fromBottom' },
-  { name: 'Calendario', component: CalendarioScreen, presentation: 'slide' },
+  { name: 'Calendario', getComponent: () => CalendarioScreen, presentation: 'slide' },
   { name: 'Organigrama', presentation: 'slide' },
   {
     name: 'Terminos',
-    component: TermsScreen,
+    getComponent: () => TermsScreen,
     presentation: 'fadeLocked',
     initialParams: SESSION_START,
   },
@@ -61,9 +70,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'EmpleadoDetail', presentation: 'slide' },
   { name: 'FacturaUpload', presentation: 'fromBottom' },
   { name: 'Notificaciones', presentation: 'fade' },
-  { name: 'Estadisticas', component: EstadisticasScreen, presentation: 'fade' },
+  { name: 'Estadisticas', getComponent: () => EstadisticasScreen, presentation: 'fade' },
   { name: 'PoliticasRec', presentation: 'slide' },
-  { name: 'ActualizarDatos', component: ActualizarDatosScreen, presentation: 'slide' },
+  { name: 'ActualizarDatos', getComponent: () => ActualizarDatosScreen, presentation: 'slide' },
   { name: 'Comunicaciones', presentation: 'slide' },
   { name: 'Encuestas', presentation: 'slide' },
   { name: 'Descuentos', presentation: 'slide' },
@@ -76,7 +85,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: 'Liquidacion', presentation: 'slide' },
   {
     name: 'CambiarPin',
-    component: CambiarPinScreen,
+    getComponent: () => CambiarPinScreen,
     presentation: 'fadeLocked',
     initialParams: { ...SESSION_START, forzado: true },
   },

@@ -1,18 +1,24 @@
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { CheckinScreen } from '../screens/attendance/CheckinScreen';
 import { HistoryScreen } from '../screens/attendance/HistoryScreen';
 import { HomeScreen } from '../screens/attendance/HomeScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import type {
+  AdminTabParamList,
+  EmployeeTabParamList,
+  TabParamList,
+  TabScreenProps,
+} from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export interface TabDef {
-  name: string;
+interface TabRow<N extends keyof TabParamList> {
+  name: N;
   label: string;
   /** Absent until the tab's screen is built: a tab without one is not listed. */
-  component?: ComponentType<any>;
+  getComponent?: () => ComponentType<TabScreenProps<N>>;
   /** The remote configuration's key that can hide the tab. */
   screenKey?: string;
   /** Drawn on the showing tab, and on the others. */
@@ -22,9 +28,13 @@ export interface TabDef {
   badge?: 'unread' | 'pending';
 }
 
+/** One tab of a set, typed by its parameters. */
+export type TabDef<L = TabParamList> = { [N in keyof L & keyof TabParamList]: TabRow<N> }[keyof L &
+  keyof TabParamList];
+
 const FROM_HOME = ['employee', 'token'] as const;
 
-export const ADMIN_TABS: readonly TabDef[] = [
+export const ADMIN_TABS: readonly TabDef<AdminTabParamList>[] = [
   {
     name: 'Dashboard',
     label: 'Panel',
@@ -53,17 +63,17 @@ export const ADMIN_TABS: readonly TabDef[] = [
   {
     name: 'Perfil',
     label: 'Perfil',
-    component: ProfileScreen,
+    getComponent: () => ProfileScreen,
     icons: ['person', 'person-outline'],
     startParams: FROM_HOME,
   },
 ];
 
-export const EMPLOYEE_TABS: readonly TabDef[] = [
+export const EMPLOYEE_TABS: readonly TabDef<EmployeeTabParamList>[] = [
   {
     name: 'Inicio',
     label: 'Inicio',
-    component: HomeScreen,
+    getComponent: () => HomeScreen,
     icons: ['home', 'home-outline'],
     startParams: FROM_HOME,
     badge: 'unread',
@@ -71,7 +81,7 @@ export const EMPLOYEE_TABS: readonly TabDef[] = [
   {
     name: 'Checkin',
     label: 'Marcar',
-    component: CheckinScreen,
+    getComponent: () => CheckinScreen,
     screenKey: 'checkin',
     icons: ['location', 'location-outline'],
     startParams: ['employee'],
@@ -79,7 +89,7 @@ export const EMPLOYEE_TABS: readonly TabDef[] = [
   {
     name: 'Historial',
     label: 'Historial',
-    component: HistoryScreen,
+    getComponent: () => HistoryScreen,
     screenKey: 'historial',
     icons: ['calendar', 'calendar-outline'],
     startParams: [],
@@ -101,7 +111,7 @@ export const EMPLOYEE_TABS: readonly TabDef[] = [
   {
     name: 'Perfil',
     label: 'Perfil',
-    component: ProfileScreen,
+    getComponent: () => ProfileScreen,
     icons: ['person', 'person-outline'],
     startParams: FROM_HOME,
   },
@@ -112,11 +122,11 @@ export function isAdminRole(rol: unknown): boolean {
   return rol === 'admin' || rol === 'supervisor';
 }
 
-export type BuiltTab = TabDef & Required<Pick<TabDef, 'component'>>;
+export type BuiltTab = TabDef & Required<Pick<TabDef, 'getComponent'>>;
 
 /** The tabs whose screens exist. */
 export function builtTabs(tabs: readonly TabDef[]): BuiltTab[] {
-  return tabs.filter((t): t is BuiltTab => t.component !== undefined);
+  return tabs.filter((t): t is BuiltTab => t.getComponent !== undefined);
 }
 
 /** The tabs of a set that are drawn: built, and not hidden by the remote configuration. */

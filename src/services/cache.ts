@@ -10,6 +10,8 @@ export interface CacheEntry<T = unknown> {
 
 export interface StaleCacheEntry<T = unknown> {
   data: T;
+  /** When it was stored (ms). */
+  ts: number;
   age: number;
   stale: boolean;
 }
@@ -30,7 +32,7 @@ export async function cacheGetStale<T = unknown>(name: string): Promise<StaleCac
     const entry = JSON.parse(text) as Partial<CacheEntry<T>> | null;
     if (typeof entry?.ts !== 'number') return null;
     const age = Date.now() - entry.ts;
-    return { data: entry.data as T, age, stale: age > FRESH_MS };
+    return { data: entry.data as T, ts: entry.ts, age, stale: age > FRESH_MS };
   } catch {
     return null;
   }

@@ -5,6 +5,7 @@ import { wsClient } from './wsClient';
 type SessionEnder = () => void;
 
 const enders = new Set<SessionEnder>();
+const starters = new Set<() => void>();
 
 /**
  * Registers what must stop at every sign-out (the navigator's session timers, the remote
@@ -14,6 +15,14 @@ export function onSignOut(ender: SessionEnder): () => void {
   enders.add(ender);
   return () => {
     enders.delete(ender);
+  };
+}
+
+/** Registers what must run when a session begins (before anything of it is shown). */
+export function onSessionStart(starter: () => void): () => void {
+  starters.add(starter);
+  return () => {
+    starters.delete(starter);
   };
 }
 
@@ -39,6 +48,13 @@ export async function signOutLocal(): Promise<void> {
  * the realtime channel and replays the offline queue left from earlier.
  */
 export function onSessionStarted(): void {
+  for (const start of [...starters]) {
+    try {
+      start();
+    } catch {
+      // One failed listener must not keep the session from starting.
+    }
+  }
   void wsClient.connect();
   replayOnSessionStart().catch(() => {});
 }

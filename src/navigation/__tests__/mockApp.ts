@@ -42,17 +42,17 @@ jest.mock('../stackRoutes', () => {
   const { standIn } = require('./standIns');
   return {
     ...actual,
-    STACK_ROUTES: actual.STACK_ROUTES.map((r: { name: string; component?: unknown }) => ({
+    STACK_ROUTES: actual.STACK_ROUTES.map((r: { name: string; getComponent?: unknown }) => ({
       ...r,
-      component: r.name === 'Home' ? r.component : standIn(r.name),
+      getComponent: r.name === 'Home' ? r.getComponent : () => standIn(r.name),
     })),
   };
 });
 jest.mock('../tabSets', () => {
   const actual = jest.requireActual('../tabSets');
   const { standIn } = require('./standIns');
-  const withScreens = (tabs: { name: string; component?: unknown }[]) =>
-    tabs.map((t) => ({ ...t, component: standIn(t.name) }));
+  const withScreens = (tabs: { name: string }[]) =>
+    tabs.map((t) => ({ ...t, getComponent: () => standIn(t.name) }));
   return {
     ...actual,
     ADMIN_TABS: withScreens(actual.ADMIN_TABS),

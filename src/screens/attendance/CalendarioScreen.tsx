@@ -35,7 +35,7 @@ import {
   type DiaCalendario,
   type MesCalendario,
 } from './calendarModel';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../components';
 
 const SWIPE_CLAIM = 30;
 const SWIPE_MIN = 50;

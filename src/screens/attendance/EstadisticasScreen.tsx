@@ -16,7 +16,7 @@ import { haptics } from '../../platform/haptics';
 import { useTheme } from '../../state/ThemeProvider';
 import { T, toneOf, type ThemeColors } from '../../theme';
 import type { MesEstadistica, MiEstadisticas } from './homeTypes';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '../../components';
 
 const MONTHS = 6;
 const BAR_MAX = 80;

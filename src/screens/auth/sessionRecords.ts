@@ -1,24 +1,8 @@
 // The two records every screen after sign-in relies on: the sign-in answer and the employee.
 
-/** The signed-in user's record as the sign-in answer gives it, passed on whole. */
-export interface Employee {
-  ci?: string | number;
-  nombre?: string;
-  apellido?: string;
-  /** Exactly "admin" or "supervisor" gets the administrator tab set. */
-  rol?: string;
-  tipo_trabajador?: string;
-  tiene_ips?: boolean;
-  cargo?: string;
-  /** Levels joined by ">". */
-  area_trabajo?: string;
-  estado_hoy?: string;
-  puede_marcar?: boolean;
-  pin_cambiado?: boolean;
-  acuerdo_aceptado?: unknown;
-  empresa_nombre?: string;
-  [field: string]: unknown;
-}
+import type { Employee } from '../../api/types';
+
+export type { Employee };
 
 export interface EmpresaRecord {
   id: string | number;

@@ -205,7 +205,7 @@ export function ProfileScreen({ navigation, route }: Props) {
           <InfoRow
             icon="location-outline"
             label="Área de trabajo"
-            value={areaText(employee.area_trabajo)}
+            value={areaText(employee.area_trabajo ?? undefined)}
           />
           <InfoRow icon="people-outline" label="Tipo" value={employee.tipo_trabajador} />
           {present(r.sucursal) ? (

@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../state/ThemeProvider';
+
+export interface PrimaryButtonProps {
+  title: string;
+  onPress: () => void;
+  /** A request is running: a small spinner in place of the text, and no second press. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** The fill; the palette's red unless a screen gives its own. */
+  color?: string;
+  /** Outlined instead of filled. */
+  outline?: boolean;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The kit's button for a screen's or sheet's main action. */
+export function PrimaryButton({
+  title,
+  onPress,
+  busy = false,
+  disabled = false,
+  color,
+  outline = false,
+  icon,
+  testID,
+  style,
+}: PrimaryButtonProps) {
+  const { colors } = useTheme();
+  const fill = color ?? colors.red;
+  const inactive = busy || disabled;
+  const textColor = outline ? fill : '#FFFFFF';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        outline
+          ? { borderColor: fill, borderWidth: 1.5, backgroundColor: 'transparent' }
+          : { backgroundColor: fill },
+        (disabled || pressed) && !busy ? styles.dimmed : null,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={textColor} />
+      ) : (
+        <>
+          {icon ? <Ionicons name={icon} size={18} color={textColor} /> : null}
+          <Text style={[styles.text, { color: textColor }]}>{title}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dimmed: { opacity: 0.6 },
+  text: { fontSize: 15, fontWeight: '700' },
+});
