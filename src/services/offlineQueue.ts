@@ -205,9 +205,12 @@ async function append(
 
 export const enqueue = (request: PunchRequest, attempt?: OperationIdentity) =>
   append('marcacion', request, attempt);
-export const enqueueAusencia = (request: SolicitudAusencia) => append('ausencia', request);
-export const enqueueHorasExtras = (request: SolicitudHE) => append('horas_extras', request);
-export const enqueueAnticipo = (request: SolicitudAnticipo) => append('anticipo', request);
+export const enqueueAusencia = (request: SolicitudAusencia, attempt?: OperationIdentity) =>
+  append('ausencia', request, attempt);
+export const enqueueHorasExtras = (request: SolicitudHE, attempt?: OperationIdentity) =>
+  append('horas_extras', request, attempt);
+export const enqueueAnticipo = (request: SolicitudAnticipo, attempt?: OperationIdentity) =>
+  append('anticipo', request, attempt);
 
 export const getQueue = () => readList<OfflineQueueItem>(QUEUE_KEY);
 export const getDeadLetter = () => readList<DeadLetterItem>(DEAD_LETTER_KEY);
@@ -320,7 +323,7 @@ async function pruneDeadLetter(now: number): Promise<void> {
 const MSG_NO_CONNECTION = 'Sin conexión. Verificá tu red e intentá de nuevo.';
 
 /** The send never got an answer: the link, not the server, failed. */
-function isTransportFailure(e: unknown): boolean {
+function isLostLink(e: unknown): boolean {
   if (e instanceof TimeoutError) return true;
   const message = e instanceof Error ? e.message : '';
   return /Network|fetch/.test(message) || message === MSG_NO_CONNECTION;
@@ -357,7 +360,7 @@ async function sendOne(
   } catch (e) {
     // A session that ended on the way is no fault of the entry: it waits for its owner.
     if (e instanceof SessionChangedError || sessionEpoch() !== replayEpoch) return 'held';
-    if (isTransportFailure(e)) return 'lost';
+    if (isLostLink(e)) return 'lost';
     chargedInOutage.clear();
     // The server holds this punch already (an earlier send whose answer was lost).
     if (e instanceof ApiError && e.status === 409 && kindOf(entry) === 'marcacion') return 'sent';

@@ -157,11 +157,6 @@ export function outsideWarning(check: GeocercaCheck | null): string | null {
   return `Estás a ${check.distancia}m de ${check.sucursal || 'tu sucursal'} (radio: ${check.radio}m)`;
 }
 
-/** The transport's own failure text, which the client passes on after its last try. */
-export function isTransportFailure(message: string): boolean {
-  return message.includes('Network') || message.includes('fetch');
-}
-
 export function resultOfResponse(
   entry: PunchTypeEntry,
   response: MarcarResponse | null | undefined,

@@ -5,14 +5,13 @@ import { TimeoutError } from '../../api/client';
 import { showAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { notifyMarcacionOk } from '../../services/notifications';
-import { enqueue, newOperationIdentity, type OperationIdentity } from '../../services/offlineQueue';
+import { enqueue } from '../../services/offlineQueue';
 import { findPunch } from '../../services/punchRecords';
-import { useConnectivity } from '../../state/ConnectivityProvider';
+import { useOfflineSubmit } from '../../state/useOfflineSubmit';
 import { updateWidgetAfterPunch } from '../../widget/widgetData';
 import {
   employeeName,
   fmtHoraMinuto,
-  isTransportFailure,
   offlineResult,
   punchDate,
   PUNCH_FAILED,
@@ -40,19 +39,9 @@ export function usePunch(
   today: readonly Marcacion[],
   onMaybeRecorded: () => void,
 ) {
-  const { isOnline, setPendingSync } = useConnectivity();
+  const submit = useOfflineSubmit();
   const [sending, setSending] = useState<string | false>(false);
   const [result, setResult] = useState<MarcaResult | null>(null);
-
-  const enqueueOffline = useCallback(
-    async (entry: PunchTypeEntry, fix: Fix, attempt?: OperationIdentity) => {
-      await enqueue({ tipo: entry.id, lat: fix.latitude, lon: fix.longitude }, attempt);
-      setPendingSync?.((n) => (typeof n === 'number' ? n : 0) + 1);
-      setResult(offlineResult(entry));
-      haptics.notify('warning').catch(ignore);
-    },
-    [setPendingSync],
-  );
 
   const handleMarcaSuccess = useCallback(
     (entry: PunchTypeEntry, response: MarcarResponse | null) => {
@@ -76,45 +65,37 @@ export function usePunch(
       const fix = fixRef.current;
       if (!fix) return;
       setSending(entry.id);
+      const startedAt = Date.now();
       try {
-        if (!isOnline) {
-          await enqueueOffline(entry, fix);
-          return;
+        const outcome = await submit<MarcarResponse | null>({
+          send: (identity) =>
+            api.marcar<MarcarResponse | null>(
+              entry.id,
+              fix.latitude,
+              fix.longitude,
+              identity.offlineId,
+              {
+                idempotencyKey: identity.idempotencyKey,
+                findRecorded: () => findPunch(identity.offlineId, startedAt),
+              },
+            ),
+          enqueue: (attempt) =>
+            enqueue({ tipo: entry.id, lat: fix.latitude, lon: fix.longitude }, attempt),
+        });
+        if (outcome.status === 'queued') {
+          setResult(offlineResult(entry));
+          haptics.notify('warning').catch(ignore);
+        } else {
+          handleMarcaSuccess(entry, outcome.response);
         }
-        let response: MarcarResponse | null;
-        const identity = newOperationIdentity();
-        const startedAt = Date.now();
-        try {
-          response = await api.marcar<MarcarResponse | null>(
-            entry.id,
-            fix.latitude,
-            fix.longitude,
-            identity.offlineId,
-            {
-              idempotencyKey: identity.idempotencyKey,
-              findRecorded: () => findPunch(identity.offlineId, startedAt),
-            },
-          );
-        } catch (callError) {
-          if (callError instanceof TimeoutError) onMaybeRecorded();
-          const message = messageOf(callError);
-          if (!isTransportFailure(message)) throw callError;
-          try {
-            await enqueueOffline(entry, fix, identity);
-            return;
-          } catch {
-            // The user is told why the punch failed, not why the queue did.
-            throw callError;
-          }
-        }
-        handleMarcaSuccess(entry, response);
       } catch (e) {
+        if (e instanceof TimeoutError) onMaybeRecorded();
         showAlert('Error', messageOf(e) || PUNCH_FAILED);
       } finally {
         setSending(false);
       }
     },
-    [enqueueOffline, fixRef, handleMarcaSuccess, isOnline, onMaybeRecorded],
+    [fixRef, handleMarcaSuccess, onMaybeRecorded, submit],
   );
 
   return { sending, result, setResult, ejecutarMarca };
