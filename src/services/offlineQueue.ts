@@ -336,6 +336,16 @@ const outageKey = (e: OfflineQueueItem) => `${kindOf(e)}|${e.offlineId}|${e.queu
 
 type Sent = 'sent' | 'failed' | 'held' | 'lost';
 
+// A send that went out moments ago (from a tab that reloaded, say) may still be under way on
+// the server: its record is looked for once the client would have given up on it.
+const SEND_SETTLES_MS = 12000;
+
+function settled(attemptedAt: unknown): Promise<void> {
+  const wait = Date.parse(String(attemptedAt)) + SEND_SETTLES_MS - Date.now();
+  if (!(wait > 0)) return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, Math.min(wait, SEND_SETTLES_MS)));
+}
+
 async function sendOne(
   entry: OfflineQueueItem,
   send: Sender,
@@ -350,6 +360,7 @@ async function sendOne(
     await settle(entry, { kind: 'update', fields: { attemptedAt: entry.attemptedAt } });
   }
   try {
+    if (earlier && findRecorded) await settled(entry.attemptedAt);
     if (earlier && findRecorded && (await findRecorded()) != null) {
       chargedInOutage.clear();
       return 'sent';

@@ -359,7 +359,7 @@ describe('syncQueue under faults', () => {
   });
 
   it('an entry sent without an answer is looked up on the server before it goes again', async () => {
-    const lost = entry({ attemptedAt: new Date(NOW).toISOString() });
+    const lost = entry({ attemptedAt: new Date(NOW - 60000).toISOString() });
     const fresh = entry();
     await seed(lost, fresh);
     const send = ok();
