@@ -374,6 +374,20 @@ describe('syncQueue under faults', () => {
     expect(send.mock.calls.map(([e]) => e.offlineId)).toEqual([fresh.offlineId]);
   });
 
+  it('looks for a send cut short moments ago only once it would have timed out', async () => {
+    jest.restoreAllMocks();
+    jest.useFakeTimers({ now: NOW });
+    await seed(entry({ attemptedAt: new Date(NOW - 2000).toISOString() }));
+    const find = jest.fn(async () => ({ id: 1 }));
+    const replay = syncQueue({ marcacion: ok() }, { marcacion: find });
+    await jest.advanceTimersByTimeAsync(9900);
+    expect(find).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(await replay).toMatchObject({ synced: 1 });
+    expect(find).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
   it('sends with the entry identity, and a 409 for a queued punch counts as delivered', async () => {
     const { ApiError } = jest.requireActual('../../api/client');
     const punch = entry({ idempotencyKey: '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f' });

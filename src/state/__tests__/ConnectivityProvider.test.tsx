@@ -131,6 +131,22 @@ describe('ConnectivityProvider', () => {
     ).toBeTruthy();
   });
 
+  it("counts only the signed-in owner's entries, and another's expiry is silent", async () => {
+    const ana = {
+      ...queued('x', '2020-01-01T00:00:00.000Z'),
+      owner: { ci: '5678901', empresaId: null },
+    };
+    await mount(ana, { ...ana, offlineId: 'y', queuedAt: new Date().toISOString() }, queued('a'));
+    expect(shown().pendingSync).toBe(1);
+    await report(false);
+    await report(true);
+    expect(shown()).toMatchObject({
+      pendingSync: 0,
+      lastSyncResult: { deadLettered: 1, ownDeadLettered: 0, remaining: 1 },
+    });
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it('outside the holder gives the inert values', () => {
     render(<Probe />);
     expect(shown()).toEqual({ isOnline: true, pendingSync: 0, lastSyncResult: null });
