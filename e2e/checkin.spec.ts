@@ -50,8 +50,14 @@ test('a punch inside the fence, then one from outside with the warning', async (
   await expect(
     page.getByTestId('result-screen').getByText('Casa Central', { exact: true }),
   ).toBeVisible();
+  // The online punch carries its identity too, so a lost answer is found, not made twice.
   expect(await punchesReceived(page.request)).toEqual([
-    { tipo: 'entrada', latitud: CENTRAL.latitude, longitud: CENTRAL.longitude },
+    {
+      tipo: 'entrada',
+      latitud: CENTRAL.latitude,
+      longitud: CENTRAL.longitude,
+      offline_id: expect.stringMatching(/^[0-9a-z]+$/),
+    },
   ]);
 
   // Walking away: the fix held is over two minutes old when the next type is chosen.
@@ -73,6 +79,7 @@ test('a punch inside the fence, then one from outside with the warning', async (
     tipo: 'salida_almuerzo',
     latitud: OUTSIDE.latitude,
     longitud: OUTSIDE.longitude,
+    offline_id: expect.stringMatching(/^[0-9a-z]+$/),
   });
   expect(pageErrors).toEqual([]);
 });

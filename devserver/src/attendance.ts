@@ -33,6 +33,8 @@ export function punchView(m: Marcacion): Record<string, unknown> {
     es_tardanza: m.es_tardanza,
     tiene_tardanza: m.es_tardanza,
     minutos_tardanza: m.minutos_tardanza,
+    // The app looks for its own punch here when an answer was lost.
+    offline_id: m.offline_id,
   };
 }
 

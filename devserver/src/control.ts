@@ -13,10 +13,30 @@ function resetAll(ctx: ServerContext): void {
   ctx.idempotency.clear();
 }
 
+// The control API changes what the server does for everyone; only a caller on this machine
+// may use it (a page on another host could otherwise reach it through the browser).
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
 /** The test-only control API, mounted under /__control in test mode. */
 export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await app.register(
     async (control) => {
+      control.addHook('onRequest', async (request) => {
+        if (!LOOPBACK_HOST.test(request.headers.host ?? '')) {
+          throw new HttpError(403, 'La API de control solo atiende en la dirección local.');
+        }
+      });
+
+      // Off, the server does a repeated request again: the app's own once-only rules are tested.
+      control.post('/duplicate-guards', async (request) => {
+        const b = bodyObject(request.body);
+        if (typeof b.enabled !== 'boolean') {
+          throw new HttpError(422, 'enabled debe ser true o false.');
+        }
+        ctx.store.duplicateGuards = b.enabled;
+        return { enabled: ctx.store.duplicateGuards };
+      });
+
       control.post('/reset', async () => {
         resetAll(ctx);
         return { ok: true };

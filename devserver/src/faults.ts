@@ -12,6 +12,8 @@ export interface Fault {
   delayMs: number;
   drop: boolean;
   unauthorized: boolean;
+  /** The delay and the drop come after the handler has done its work: the answer is late or lost. */
+  afterWork: boolean;
   /** Requests it still hits; null is unlimited. */
   times: number | null;
   hits: number;
@@ -54,11 +56,15 @@ function parseFault(raw: unknown, id: number): Fault {
     delayMs: optNumber('delayMs', 0, 120_000) ?? 0,
     drop: optBool('drop'),
     unauthorized: optBool('unauthorized'),
+    afterWork: optBool('afterWork'),
     times: optNumber('times', 1, 1_000_000),
     hits: 0,
   };
   if (!fault.drop && !fault.unauthorized && fault.status === null && fault.delayMs === 0) {
     throw new HttpError(422, 'La falla debe tener status, delayMs, drop o unauthorized.');
+  }
+  if (fault.afterWork && (fault.status !== null || fault.unauthorized)) {
+    throw new HttpError(422, 'afterWork solo se combina con delayMs y drop.');
   }
   return fault;
 }
@@ -104,13 +110,24 @@ export class FaultList {
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    lateFault: Fault | null;
+  }
+}
+
 /** Runs after the body is read, so the request record already holds it. */
 export function installFaultHook(app: FastifyInstance, faults: FaultList): void {
+  app.decorateRequest('lateFault', null);
   app.addHook('preValidation', async (request, reply) => {
     const path = pathOf(request.url);
     if (!isServerPath(path)) return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
+    if (fault.afterWork) {
+      request.lateFault = fault;
+      return;
+    }
     if (fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
@@ -128,5 +145,17 @@ export function installFaultHook(app: FastifyInstance, faults: FaultList): void 
         .code(fault.status)
         .send(fault.body === undefined ? DEFAULT_FAULT_BODY : fault.body);
     }
+  });
+}
+
+/** The faults that strike once the work is done: the answer waits, or the connection goes. */
+export function installLateFaultHook(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = request.lateFault;
+    if (!fault) return payload;
+    request.lateFault = null;
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.drop) request.raw.socket.destroy();
+    return payload;
   });
 }

@@ -97,9 +97,18 @@ export class IdempotencyStore {
   }
 }
 
-/** To be installed in the API scope after the authentication hook. */
-export function installIdempotency(api: FastifyInstance, store: IdempotencyStore): void {
-  api.addHook('preHandler', (request, reply) => store.before(request, reply));
+/**
+ * To be installed in the API scope after the authentication hook; `enabled` is asked at each
+ * request (the tests' duplicate-guard setting).
+ */
+export function installIdempotency(
+  api: FastifyInstance,
+  store: IdempotencyStore,
+  enabled: () => boolean,
+): void {
+  api.addHook('preHandler', async (request, reply) =>
+    enabled() ? store.before(request, reply) : undefined,
+  );
   api.addHook('onSend', async (request, reply, payload) => {
     store.remember(request, reply, payload);
     return payload;

@@ -10,7 +10,7 @@ import type { ServerContext } from './context';
 import { controlRoutes } from './control';
 import { installLoopbackCors } from './cors';
 import { makePng } from './documents';
-import { FaultList, installFaultHook } from './faults';
+import { FaultList, installFaultHook, installLateFaultHook } from './faults';
 import { HttpError } from './http';
 import { IdempotencyStore, installIdempotency } from './idempotency';
 import { Realtime } from './realtime';
@@ -136,7 +136,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(
     async (api) => {
       installAuth(api, store);
-      installIdempotency(api, ctx.idempotency);
+      installIdempotency(api, ctx.idempotency, () => store.duplicateGuards);
+      // After the idempotency hook, so a lost answer is still remembered for its key.
+      installLateFaultHook(api);
       authRoutes(api, ctx);
       asistenciaRoutes(api, ctx);
       homeRoutes(api, ctx);

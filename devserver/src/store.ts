@@ -37,6 +37,11 @@ export class Store {
   private portalSessions = new Map<string, PortalSession>();
   private pinAttempts = new Map<string, PinAttempts>();
   private offlineAnswers = new Map<string, unknown>();
+  /**
+   * The server's guards against doing one request twice (the Idempotency-Key, the offline
+   * ids, one punch of each type a day). Tests switch them off to prove the app sends once.
+   */
+  duplicateGuards = true;
 
   constructor(
     private readonly clock: () => number = Date.now,
@@ -55,6 +60,7 @@ export class Store {
     this.portalSessions.clear();
     this.pinAttempts.clear();
     this.offlineAnswers.clear();
+    this.duplicateGuards = true;
   }
 
   employee(ci: string): Employee | undefined {
@@ -153,6 +159,7 @@ export class Store {
   // --- offline replays: a queued request carries its own id, so a replay is answered, not redone ---
 
   offlineAnswer(kind: string, ci: string, offlineId: string): unknown {
+    if (!this.duplicateGuards) return undefined;
     return this.offlineAnswers.get(`${kind}:${ci}:${offlineId}`);
   }
 

@@ -107,6 +107,93 @@ describe('control API', () => {
     assert.equal((await hoy()).json().marcaciones.length, 1);
   });
 
+  const punchBody = JSON.stringify({ tipo: 'entrada', latitud: -25.2819, longitud: -57.635 });
+  const postPunch = (headers: Record<string, string>) =>
+    fetch(`${base}/api/marcaciones`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: punchBody,
+    });
+
+  it('a drop after the work loses the answer but keeps the record', async () => {
+    await fault({ path: '/api/marcaciones', drop: true, afterWork: true, times: 1 });
+    await assert.rejects(postPunch(withKey(token)), /fetch failed/);
+    assert.equal((await hoy()).json().marcaciones.length, 1);
+  });
+
+  it('a delay after the work holds an answer whose record already exists', async () => {
+    await fault({ path: '/api/marcaciones', delayMs: 300, afterWork: true, times: 1 });
+    const answer = postPunch(withKey(token));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    assert.equal((await hoy()).json().marcaciones.length, 1, 'recorded before the answer');
+    assert.equal((await answer).status, 200);
+  });
+
+  it('afterWork only goes with a delay or a drop', async () => {
+    assert.equal((await fault({ path: '/api/x', status: 500, afterWork: true })).statusCode, 422);
+  });
+
+  it('with the duplicate guards off every repeat is done again, until a reset', async () => {
+    const off = await app.inject({
+      method: 'POST',
+      url: '/__control/duplicate-guards',
+      payload: { enabled: false },
+    });
+    assert.deepEqual(off.json(), { enabled: false });
+    const key = withKey(token);
+    await postPunch(key);
+    await postPunch(key);
+    const offline = bearer(token, { 'content-type': 'application/json' });
+    const body = JSON.stringify({ tipo: 'salida', latitud: 1, longitud: 2, offline_id: 'abc' });
+    for (let i = 0; i < 2; i++) {
+      await fetch(`${base}/api/marcaciones`, { method: 'POST', headers: offline, body });
+    }
+    const punches = (await hoy()).json().marcaciones;
+    assert.deepEqual(
+      punches.map((m: { tipo: string; offline_id: string | null }) => [m.tipo, m.offline_id]),
+      [
+        ['entrada', null],
+        ['entrada', null],
+        ['salida', 'abc'],
+        ['salida', 'abc'],
+      ],
+    );
+
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    token = await login(app, MARIA);
+    const again = withKey(token);
+    await postPunch(again);
+    assert.equal((await postPunch(again)).headers.get('idempotent-replay'), 'true');
+  });
+
+  it('the record keeps a bounded copy of a body nested very deep', async () => {
+    const deep = '{"a":'.repeat(20000) + '1' + '}'.repeat(20000);
+    await fetch(`${base}/api/marcaciones`, {
+      method: 'POST',
+      headers: { ...bearer(token), 'content-type': 'application/json' },
+      body: deep,
+    });
+    await fetch(`${base}/api/marcaciones`, {
+      method: 'POST',
+      headers: { ...bearer(token), 'content-type': 'application/json' },
+      body: JSON.stringify({ tipo: 'x'.repeat(100000) }),
+    });
+    const res = await app.inject({ method: 'GET', url: '/__control/requests' });
+    assert.equal(res.statusCode, 200);
+    assert.ok(res.body.length < 20000, `record is ${res.body.length} characters`);
+  });
+
+  it('answers the control API only for a loopback Host', async () => {
+    for (const host of ['localhost:8080', '127.0.0.1', '[::1]:9']) {
+      const res = await app.inject({ method: 'GET', url: '/__control/faults', headers: { host } });
+      assert.equal(res.statusCode, 200, host);
+    }
+    for (const host of ['evil.example', '127.0.0.1.evil.example']) {
+      const res = await app.inject({ method: 'GET', url: '/__control/faults', headers: { host } });
+      assert.equal(res.statusCode, 403, host);
+    }
+  });
+
   it('DELETE /faults removes every fault', async () => {
     await fault({ path: '/api/*', status: 500 });
     const res = await app.inject({ method: 'DELETE', url: '/__control/faults' });

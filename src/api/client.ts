@@ -1,5 +1,5 @@
 import { SERVER_ADDRESS_SETTING } from '../config/server';
-import { httpFetch, NetworkError } from '../platform/http';
+import { httpFetch, isAbortError, NetworkError } from '../platform/http';
 import { pageOrigin } from '../platform/pageOrigin';
 import { secureStore } from '../platform/secureStore';
 import { randomUUID } from '../platform/uuid';
@@ -27,6 +27,17 @@ type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
 export interface RequestOptions {
   skipAuthIntercept?: boolean;
+  /**
+   * The write's own identity (a UUID), the same for every send of one operation: its retries,
+   * a later replay from the offline queue, another tab. Without it each call gets a new one.
+   */
+  idempotencyKey?: string;
+  /**
+   * Asked before a write is sent again after a try that got no answer (a time-out, a lost
+   * connection): the server may have done the work. A value found there is the call's answer
+   * and nothing is sent again; a failure to ask counts as another try without an answer.
+   */
+  findRecorded?: () => Promise<unknown>;
 }
 
 /** Raised by the client's own timer, so a slow server is never mistaken for a lost network. */
@@ -37,18 +48,85 @@ export class TimeoutError extends Error {
   }
 }
 
+/** Failed because the server refused it; `status` is the answer's. */
+export class ApiError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/**
+ * The session a call was made in ended (sign-out, another user's sign-in) while it was under
+ * way: it was abandoned and is never sent with another session's token.
+ */
+export class SessionChangedError extends Error {
+  constructor() {
+    super('La sesión terminó antes de completar el envío.');
+    this.name = 'SessionChangedError';
+  }
+}
+
 // ── Session store ────────────────────────────────────────────────────────────
 
+// Each sign-in and each sign-out opens a new session epoch. A call, a refresh or a replay
+// belongs to the epoch it started in and never touches the token of another.
+let epoch = 0;
+
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+// The token's writes run one after another, so a late write cannot land after a deletion.
+let tokenWrites: Promise<unknown> = Promise.resolve();
+function inTokenOrder<T>(work: () => Promise<T>): Promise<T> {
+  const run = tokenWrites.then(work, work);
+  tokenWrites = run.catch(() => undefined);
+  return run;
+}
+
+/** Replaces the token within the session in use (a company switch, a refresh). */
 export function saveToken(token: string): Promise<void> {
-  return secureStore.setItem(TOKEN_KEY, token);
+  return inTokenOrder(() => secureStore.setItem(TOKEN_KEY, token));
+}
+
+/** Stores a token for the session of `forEpoch` only while that session lasts. */
+function saveTokenOfSession(token: string, forEpoch: number): Promise<boolean> {
+  return inTokenOrder(async () => {
+    if (epoch !== forEpoch) return false;
+    await secureStore.setItem(TOKEN_KEY, token);
+    return true;
+  });
 }
 
 export function getToken(): Promise<string | null> {
   return secureStore.getItem(TOKEN_KEY);
 }
 
+/** Ends the session in use: calls still under way for it are abandoned. */
 export function removeToken(): Promise<void> {
-  return secureStore.deleteItem(TOKEN_KEY);
+  epoch += 1;
+  return inTokenOrder(() => secureStore.deleteItem(TOKEN_KEY));
+}
+
+/**
+ * Starts a session: the employee record first, then the token, so that whoever sees a token
+ * also finds its owner's record. When either write fails both are undone and no session exists.
+ */
+export async function startSession(token: string, employee: object): Promise<void> {
+  epoch += 1;
+  const started = epoch;
+  try {
+    await saveEmployee(employee);
+    if (!(await saveTokenOfSession(token, started))) throw new SessionChangedError();
+  } catch (e) {
+    await removeToken().catch(() => {});
+    await secureStore.deleteItem(EMPLOYEE_KEY).catch(() => {});
+    throw e;
+  }
 }
 
 export function saveEmployee(employee: object): Promise<void> {
@@ -83,6 +161,28 @@ async function endSession(): Promise<never> {
 
 // ── Transport ────────────────────────────────────────────────────────────────
 
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+async function buffered(res: Response): Promise<Response> {
+  let text: string;
+  try {
+    text = await res.text();
+  } catch (e) {
+    if (isAbortError(e)) throw e;
+    // The connection broke while the body was arriving.
+    throw new NetworkError(e);
+  }
+  return new Response(NULL_BODY_STATUSES.has(res.status) ? null : text, {
+    status: res.status,
+    statusText: res.statusText,
+    headers: res.headers,
+  });
+}
+
+/**
+ * One exchange, body included, within the time-out: an answer whose body stalls fails as a
+ * time-out like one that never came. The answer comes back with its body already read.
+ */
 export async function fetchWithTimeout(
   url: string,
   init: RequestInit = {},
@@ -90,12 +190,20 @@ export async function fetchWithTimeout(
 ): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Not every transport fails a body read when aborted: the race ends the wait regardless.
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new TimeoutError());
+    }, timeoutMs);
+  });
+  const exchange = (async () =>
+    buffered(await httpFetch(url, { ...init, signal: controller.signal })))();
+  exchange.catch(() => {});
   try {
-    return await httpFetch(url, { ...init, signal: controller.signal });
+    return await Promise.race([exchange, expiry]);
   } catch (e) {
     if (timedOut) throw new TimeoutError();
     throw e;
@@ -109,8 +217,8 @@ function authHeader(token: string | null): Record<string, string> {
 }
 
 // Writes may be retried; the key lets the server recognise a repeat of the same call.
-function idempotencyHeader(method: HttpMethod): Record<string, string> {
-  return method === 'GET' ? {} : { 'Idempotency-Key': randomUUID() };
+function idempotencyHeader(method: HttpMethod, key?: string): Record<string, string> {
+  return method === 'GET' ? {} : { 'Idempotency-Key': key ?? randomUUID() };
 }
 
 function messageOf(e: unknown): string {
@@ -129,23 +237,17 @@ function detailText(detail: unknown): string {
 }
 
 async function readAnswer<T>(res: Response): Promise<T> {
-  let text: string;
-  try {
-    text = await res.text();
-  } catch (e) {
-    // The connection broke while the body was arriving.
-    throw new NetworkError(e);
-  }
+  const text = await res.text();
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    throw new Error(`Error del servidor (${res.status})`);
+    throw new ApiError(res.status, `Error del servidor (${res.status})`);
   }
   if (res.status >= 200 && res.status <= 299) return json as T;
   const answer = (json ?? {}) as { detail?: unknown; message?: unknown };
   const message = typeof answer.message === 'string' ? answer.message : '';
-  throw new Error(detailText(answer.detail) || message || `Error ${res.status}`);
+  throw new ApiError(res.status, detailText(answer.detail) || message || `Error ${res.status}`);
 }
 
 function pause(afterTry: number): Promise<void> {
@@ -155,12 +257,12 @@ function pause(afterTry: number): Promise<void> {
 
 // ── Token refresh ────────────────────────────────────────────────────────────
 
-let refreshInFlight: Promise<boolean> | null = null;
+let refreshInFlight: { epoch: number; result: Promise<boolean> } | null = null;
 
-async function refreshToken(): Promise<boolean> {
+async function refreshToken(forEpoch: number): Promise<boolean> {
   try {
     const token = await getToken();
-    if (!token) return false;
+    if (!token || epoch !== forEpoch) return false;
     const res = await fetchWithTimeout(`${BASE_URL}/auth/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...authHeader(token) },
@@ -168,23 +270,36 @@ async function refreshToken(): Promise<boolean> {
     if (res.status < 200 || res.status > 299) return false;
     const json = (await res.json()) as { token?: unknown } | null;
     if (typeof json?.token !== 'string' || json.token === '') return false;
-    await saveToken(json.token);
-    return true;
+    // A refresh that answers after its session ended is dropped.
+    return await saveTokenOfSession(json.token, forEpoch);
   } catch {
     return false;
   }
 }
 
+/** The single-flight refresh of the session in use. */
 export function _tryRefreshToken(): Promise<boolean> {
-  if (!refreshInFlight) {
-    refreshInFlight = refreshToken().finally(() => {
-      refreshInFlight = null;
+  if (refreshInFlight?.epoch !== epoch) {
+    const flight = { epoch, result: refreshToken(epoch) };
+    flight.result = flight.result.finally(() => {
+      if (refreshInFlight === flight) refreshInFlight = null;
     });
+    refreshInFlight = flight;
   }
-  return refreshInFlight;
+  return refreshInFlight.result;
 }
 
 // ── Calls ────────────────────────────────────────────────────────────────────
+
+/**
+ * What a 401 means for a call: with a session, the session is over (unless it already ended,
+ * then the call is only abandoned); without one, it is the caller's refusal to report.
+ */
+async function refused(callEpoch: number, hadSession: boolean, res: Response): Promise<never> {
+  if (!hadSession) return readAnswer<never>(res);
+  if (epoch !== callEpoch) throw new SessionChangedError();
+  return endSession();
+}
 
 export async function request<T = unknown>(
   method: HttpMethod,
@@ -193,8 +308,17 @@ export async function request<T = unknown>(
   options: RequestOptions = {},
 ): Promise<T> {
   const url = BASE_URL + path;
+  const callEpoch = epoch;
   const token = await getToken();
-  const fixedHeaders = { 'Content-Type': 'application/json', ...idempotencyHeader(method) };
+  // Only a call that carries a token belongs to a session.
+  const sameSession = () => {
+    if (token && epoch !== callEpoch) throw new SessionChangedError();
+  };
+  sameSession();
+  const fixedHeaders = {
+    'Content-Type': 'application/json',
+    ...idempotencyHeader(method, options.idempotencyKey),
+  };
   const payload = body === undefined ? undefined : JSON.stringify(body);
   const send = (bearer: string | null) =>
     fetchWithTimeout(url, {
@@ -204,20 +328,43 @@ export async function request<T = unknown>(
     });
 
   let remembered: unknown = null;
+  // Set once a try went out and no answer came back: the work may have been done.
+  let unanswered = false;
   for (let attempt = 0; attempt <= LAST_TRY; attempt++) {
     try {
-      let res = await send(token);
+      sameSession();
+      if (unanswered && options.findRecorded) {
+        let recorded: unknown;
+        try {
+          recorded = await options.findRecorded();
+        } catch (e) {
+          throw e instanceof TimeoutError ? e : new NetworkError(e);
+        }
+        sameSession();
+        if (recorded !== undefined && recorded !== null) return recorded as T;
+      }
+      let res: Response;
+      try {
+        res = await send(token);
+      } catch (e) {
+        unanswered = true;
+        throw e;
+      }
       if (res.status === 401) {
-        if (options.skipAuthIntercept) return await endSession();
+        if (!token) return await refused(callEpoch, false, res);
+        if (options.skipAuthIntercept) return await refused(callEpoch, true, res);
+        sameSession();
         if (await _tryRefreshToken()) {
+          sameSession();
           const fresh = await getToken();
           try {
             res = await send(fresh);
           } catch {
+            unanswered = true;
             throw new Error(MSG_NO_CONNECTION);
           }
         }
-        if (res.status === 401) return await endSession();
+        if (res.status === 401) return await refused(callEpoch, true, res);
       }
       if (res.status >= 500 && attempt < LAST_TRY) {
         await pause(attempt);
@@ -225,6 +372,7 @@ export async function request<T = unknown>(
       }
       return await readAnswer<T>(res);
     } catch (e) {
+      if (e instanceof SessionChangedError) throw e;
       if (e instanceof TimeoutError) {
         if (attempt === LAST_TRY) throw e;
         remembered = e;
@@ -245,13 +393,15 @@ export async function requestFormData<T = unknown>(
   path: string,
   form: FormData,
 ): Promise<T> {
+  const callEpoch = epoch;
   const token = await getToken();
+  if (epoch !== callEpoch) throw new SessionChangedError();
   const res = await fetchWithTimeout(BASE_URL + path, {
     method,
     headers: { ...idempotencyHeader(method), ...authHeader(token) },
     body: form,
   });
-  if (res.status === 401) return endSession();
+  if (res.status === 401) return refused(callEpoch, Boolean(token), res);
   return readAnswer<T>(res);
 }
 

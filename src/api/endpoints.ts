@@ -47,8 +47,18 @@ export const auth = {
 };
 
 export const marcaciones = {
-  marcar: <T = unknown>(tipo: string, latitud: number, longitud: number, offline_id?: string) =>
-    post<T>('/marcaciones', { tipo, latitud, longitud, ...(offline_id ? { offline_id } : {}) }),
+  marcar: <T = unknown>(
+    tipo: string,
+    latitud: number,
+    longitud: number,
+    offline_id?: string,
+    options?: RequestOptions,
+  ) =>
+    post<T>(
+      '/marcaciones',
+      { tipo, latitud, longitud, ...(offline_id ? { offline_id } : {}) },
+      options,
+    ),
   marcHoy: () => get<unknown>('/marcaciones/hoy').then(typed(marcacionesAnswerSchema)),
   historial: (dias: number = 30) =>
     get<unknown>(path`/marcaciones/historial?dias=${dias}`).then(typed(historialAnswerSchema)),
@@ -60,7 +70,8 @@ export const marcaciones = {
 export const ausencias = {
   tipos: <T = unknown>() => get<T>('/ausencias/tipos'),
   pendientes: <T = unknown>() => get<T>('/ausencias/pendientes'),
-  solicitar: <T = unknown>(body: object) => post<T>('/ausencias', body),
+  solicitar: <T = unknown>(body: object, options?: RequestOptions) =>
+    post<T>('/ausencias', body, options),
   accion: <T = unknown>(id: Id, accion: string, observacion_admin?: string | null) =>
     patch<T>(path`/ausencias/${id}`, {
       accion,
@@ -84,7 +95,8 @@ export const vacaciones = {
 export const horasExtras = {
   puedeCargar: <T = unknown>(ci: string) => get<T>(path`/horas-extras/puede-cargar/${ci}`),
   misSolicitudes: <T = unknown>(ci: string) => get<T>(path`/horas-extras/mis-solicitudes/${ci}`),
-  crear: <T = unknown>(body: object) => post<T>('/horas-extras/', body),
+  crear: <T = unknown>(body: object, options?: RequestOptions) =>
+    post<T>('/horas-extras/', body, options),
   pendientesN1: <T = unknown>(ci: string) => get<T>(path`/horas-extras/pendientes-n1/${ci}`),
   pendientesN2: <T = unknown>(ci: string) => get<T>(path`/horas-extras/pendientes-n2/${ci}`),
   aprobarN1: <T = unknown>(id: Id, body: object) =>
@@ -101,7 +113,8 @@ export const horasExtras = {
 export const anticipos = {
   cicloActual: <T = unknown>() => get<T>('/anticipos/ciclo-actual'),
   miCuota: <T = unknown>(ci: string) => get<T>(path`/anticipos/mi-cuota/${ci}`),
-  crear: <T = unknown>(body: object) => post<T>('/anticipos/', body),
+  crear: <T = unknown>(body: object, options?: RequestOptions) =>
+    post<T>('/anticipos/', body, options),
   misSolicitudes: <T = unknown>(ci: string) => get<T>(path`/anticipos/mis-solicitudes/${ci}`),
   cancelar: <T = unknown>(id: Id) => patch<T>(path`/anticipos/${id}/cancelar`),
   ciclos: <T = unknown>() => get<T>('/anticipos/ciclos'),

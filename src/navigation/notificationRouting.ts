@@ -29,8 +29,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The first row that matches a tapped notification's data (which may be absent). */
-export function notificationTarget(data: NotificationData | null | undefined): TapTarget {
+const isPlainValue = (v: unknown) =>
+  v === null ||
+  typeof v === 'string' ||
+  typeof v === 'boolean' ||
+  (typeof v === 'number' && Number.isFinite(v));
+
+/** Route parameters from outside the app: a record of plain values, nothing nested. */
+function isPlainParams(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.values(value).every(isPlainValue);
+}
+
+// A tap never leads to sign-in: the session would stay behind the screen.
+const NOT_FROM_A_TAP = new Set(['Login']);
+
+/**
+ * The first row that matches a tapped notification's data (which may be absent). A `screen`
+ * that is not a route of the table, or `params` that are not plain values, open the inbox.
+ */
+export function notificationTarget(
+  data: NotificationData | null | undefined,
+  isRoute: (name: string) => boolean,
+): TapTarget {
   const action = data?.action;
   if (action === 'marcar_entrada' || action === 'marcar_salida') return { name: 'Home' };
   const byTipo = TIPO_ROUTES.get(data?.tipo);
@@ -39,7 +59,10 @@ export function notificationTarget(data: NotificationData | null | undefined): T
   const screen = data?.screen;
   if (typeof screen === 'string' && screen !== '') {
     const name = screen.charAt(0).toUpperCase() + screen.slice(1);
-    return isRecord(data?.params) ? { name, params: data.params } : { name };
+    if (!isRoute(name) || NOT_FROM_A_TAP.has(name)) return { name: 'Notificaciones' };
+    const params: unknown = data?.params;
+    if (params === undefined || params === null) return { name };
+    return isPlainParams(params) ? { name, params } : { name: 'Notificaciones' };
   }
   return { name: 'Notificaciones' };
 }
@@ -47,15 +70,6 @@ export function notificationTarget(data: NotificationData | null | undefined): T
 // Screens that need a session's own records (sign-in, PIN change, the agreement), never
 // what a notification's data carry.
 const NEVER_FROM_DATA = new Set(['Login', 'CambiarPin', 'Terminos']);
-
-function isPlainValue(value: unknown): boolean {
-  return (
-    value === null ||
-    typeof value === 'string' ||
-    typeof value === 'boolean' ||
-    (typeof value === 'number' && Number.isFinite(value))
-  );
-}
 
 /**
  * Whether a route named by notification data may be opened: a route the app has, with

@@ -26,7 +26,10 @@ function toState(s: NetInfoState): NetworkState {
 export const network: NetworkMonitor = {
   configureReachability(healthUrl) {
     // Without this NetInfo probes a third-party address; the app talks only to its server.
+    // On Android NetInfo otherwise trusts the system's own connectivity check and never asks
+    // this address: "online" must mean that the HR server answers.
     NetInfo.configure({
+      useNativeReachability: false,
       reachabilityUrl: healthUrl,
       reachabilityMethod: 'GET',
       reachabilityTest: async (response) => response.ok,

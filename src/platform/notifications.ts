@@ -8,6 +8,8 @@ export type NotificationPayload = Record<string, unknown>;
 export interface NotificationTap {
   /** null when the tapped notification carried no data. */
   data: NotificationPayload | null;
+  /** The notification's own identifier, where the platform gives one. */
+  id?: string;
 }
 
 export type ChannelImportance = 'min' | 'low' | 'default' | 'high' | 'max';
@@ -59,7 +61,10 @@ export interface NotificationsService {
   /** Posts at once; resolves to its identifier. */
   present(content: NotificationContent): Promise<string>;
   subscribeTaps(listener: (tap: NotificationTap) => void): () => void;
-  /** The tap that opened the app, or null when it was not opened from a notification. */
+  /**
+   * The tap that opened the app, or null when it was not opened from a notification. A tap that
+   * launches the app comes before any listener exists: read it once at start.
+   */
   getLastTap(): Promise<NotificationTap | null>;
   /** The device's own (FCM) push token; rejects where there is none. */
   getDevicePushToken(): Promise<string>;
@@ -83,7 +88,10 @@ function permission(response: { status: string }): NotificationPermission {
 
 function toTap(response: Notifications.NotificationResponse): NotificationTap {
   const data = response.notification.request.content.data;
-  return { data: data && typeof data === 'object' ? data : null };
+  return {
+    data: data && typeof data === 'object' ? data : null,
+    id: response.notification.request.identifier,
+  };
 }
 
 function contentInput(content: NotificationContent): Notifications.NotificationContentInput {

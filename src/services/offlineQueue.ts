@@ -1,8 +1,10 @@
+import { ApiError, sessionEpoch, SessionChangedError, TimeoutError } from '../api/client';
+import { STORE_KEYS, STORE_PREFIXES } from '../config/storageKeys';
+import { withExclusiveLock } from '../platform/exclusiveLock';
 import { keyValueStore } from '../platform/keyValueStore';
+import { randomUUID } from '../platform/uuid';
 import { logger } from './logger';
 import { currentOwner, sameOwner, sessionOwner, type QueueOwner } from './queueOwner';
-import { createSerialLock } from './serialLock';
-import { STORE_KEYS, STORE_PREFIXES } from '../config/storageKeys';
 
 const QUEUE_KEY = STORE_KEYS.offlineQueue;
 const DEAD_LETTER_KEY = STORE_KEYS.offlineDeadLetter;
@@ -26,6 +28,10 @@ export interface OfflineQueueItem {
   owner?: QueueOwner | null;
   /** Where the attachment's base64 text is kept while the entry waits. */
   attachmentKey?: string;
+  /** The operation's identity for the server, the same for every send of it. */
+  idempotencyKey?: string;
+  /** Set when a send went out whose answer never came: the server may hold it already. */
+  attemptedAt?: string;
 }
 
 export interface DeadLetterItem extends OfflineQueueItem {
@@ -38,6 +44,11 @@ export interface SyncResult {
   failed: number;
   remaining: number;
   deadLettered: number;
+  /** Of `remaining` and `deadLettered`, the signed-in owner's: the only ones told to the user. */
+  ownRemaining: number;
+  ownDeadLettered: number;
+  /** The link was lost on the way: the entries after the one that failed were not tried. */
+  interrupted: boolean;
 }
 
 export interface PunchRequest {
@@ -70,14 +81,23 @@ export interface SolicitudAnticipo {
   motivo: string | null;
 }
 
+/** How one send is made: its identity and the look-up of a record whose answer was lost. */
+export interface SendOptions {
+  idempotencyKey?: string;
+  findRecorded?: () => Promise<unknown>;
+}
+
 /** Sends one entry; any failure counts as a failed send. */
-export type Sender = (item: OfflineQueueItem) => Promise<unknown>;
+export type Sender = (item: OfflineQueueItem, options: SendOptions) => Promise<unknown>;
+/** Looks on the server for the record an entry made; null when it holds none. */
+export type RecordFinder = (item: OfflineQueueItem) => Promise<unknown>;
+export type FinderTable = Partial<Record<OfflineAction, RecordFinder>>;
 export type SenderTable = Partial<Record<OfflineAction, Sender>>;
 export type PunchSender = (tipo: string, latitud: number, longitud: number) => Promise<unknown>;
 
-// Every read-modify-write of either list goes through this one lock, so an entry appended
-// while a replay waits on the server is neither lost nor sent twice.
-const withQueueLock = createSerialLock();
+// Every read-modify-write of either list goes through this one lock (across tabs on the web),
+// so an entry appended while a replay waits on the server is neither lost nor sent twice.
+const withQueueLock = <T>(work: () => Promise<T>) => withExclusiveLock('talvo-offline-queue', work);
 
 type Row = Record<string, unknown>;
 
@@ -126,20 +146,37 @@ const writeList = (key: string, list: readonly unknown[]) =>
 // share it, and the server would take the second for a repeat of the first.
 let lastIssuedMs = 0;
 
-function enqueueTime(queue: readonly OfflineQueueItem[]): number {
-  const taken = new Set(queue.map((e) => e.offlineId));
+function issueTime(taken: ReadonlySet<unknown> = new Set()): number {
   let ms = Math.max(Date.now(), lastIssuedMs + 1);
   while (taken.has(ms.toString(36))) ms += 1;
   lastIssuedMs = ms;
   return ms;
 }
 
-async function append(action: OfflineAction, request: object): Promise<number> {
+/** Who one write is for the server; an online try that may end in the queue takes it first. */
+export interface OperationIdentity {
+  offlineId: string;
+  idempotencyKey: string;
+}
+
+export function newOperationIdentity(): OperationIdentity {
+  return { offlineId: issueTime().toString(36), idempotencyKey: randomUUID() };
+}
+
+/**
+ * Appends an entry. `attempt` is the identity of an online try that went out without an
+ * answer: the entry keeps it, and its replay first asks the server whether it holds it.
+ */
+async function append(
+  action: OfflineAction,
+  request: object,
+  attempt?: OperationIdentity,
+): Promise<number> {
   const owner = await currentOwner();
   return withQueueLock(async () => {
     const queue = await readForUpdate<OfflineQueueItem>(QUEUE_KEY);
-    const ms = enqueueTime(queue);
-    const offlineId = ms.toString(36);
+    const ms = issueTime(new Set(queue.map((e) => e.offlineId)));
+    const offlineId = attempt?.offlineId ?? ms.toString(36);
     const { adjunto_base64: attachment, ...fields } = request as Row;
     const hasAttachment = typeof attachment === 'string' && attachment !== '';
     const entry: OfflineQueueItem = {
@@ -149,6 +186,8 @@ async function append(action: OfflineAction, request: object): Promise<number> {
       queuedAt: new Date(ms).toISOString(),
       ...(action === 'anticipo' ? { retryCount: 0 } : {}),
       owner,
+      idempotencyKey: attempt?.idempotencyKey ?? randomUUID(),
+      ...(attempt ? { attemptedAt: new Date(ms).toISOString() } : {}),
     };
     if (hasAttachment) {
       entry.attachmentKey = ATTACHMENT_PREFIX + offlineId;
@@ -165,10 +204,14 @@ async function append(action: OfflineAction, request: object): Promise<number> {
   });
 }
 
-export const enqueue = (request: PunchRequest) => append('marcacion', request);
-export const enqueueAusencia = (request: SolicitudAusencia) => append('ausencia', request);
-export const enqueueHorasExtras = (request: SolicitudHE) => append('horas_extras', request);
-export const enqueueAnticipo = (request: SolicitudAnticipo) => append('anticipo', request);
+export const enqueue = (request: PunchRequest, attempt?: OperationIdentity) =>
+  append('marcacion', request, attempt);
+export const enqueueAusencia = (request: SolicitudAusencia, attempt?: OperationIdentity) =>
+  append('ausencia', request, attempt);
+export const enqueueHorasExtras = (request: SolicitudHE, attempt?: OperationIdentity) =>
+  append('horas_extras', request, attempt);
+export const enqueueAnticipo = (request: SolicitudAnticipo, attempt?: OperationIdentity) =>
+  append('anticipo', request, attempt);
 
 export const getQueue = () => readList<OfflineQueueItem>(QUEUE_KEY);
 export const getDeadLetter = () => readList<DeadLetterItem>(DEAD_LETTER_KEY);
@@ -186,24 +229,23 @@ export const clearDeadLetter = () => withQueueLock(() => removeWithAttachments(D
 
 // ── Replay ───────────────────────────────────────────────────────────────────
 
-type Outcome =
-  | { kind: 'sent' }
-  | { kind: 'failed' }
-  | { kind: 'held' }
-  | { kind: 'dead'; reason: DeadLetterItem['reason'] };
-
 const triesOf = (e: OfflineQueueItem) => (typeof e.retryCount === 'number' ? e.retryCount : 0);
+
+const olderThanLimit = (iso: unknown, now: number) => now - Date.parse(String(iso)) > MAX_AGE_MS;
 
 function deadLetterReason(e: OfflineQueueItem, now: number): DeadLetterItem['reason'] | null {
   if (triesOf(e) >= MAX_RETRIES) return 'max_retries';
-  const queuedAt = Date.parse(String(e.queuedAt));
-  return now - queuedAt > MAX_AGE_MS ? 'expired' : null;
+  return olderThanLimit(e.queuedAt, now) ? 'expired' : null;
 }
 
-function senderFor(table: SenderTable, e: OfflineQueueItem): Sender | null {
-  const action = typeof e.action === 'string' && e.action !== '' ? e.action : 'marcacion';
-  return Object.prototype.hasOwnProperty.call(table, action)
-    ? (table[action as OfflineAction] ?? null)
+function kindOf(e: OfflineQueueItem): string {
+  return typeof e.action === 'string' && e.action !== '' ? e.action : 'marcacion';
+}
+
+function ownEntry<T>(table: Partial<Record<OfflineAction, T>>, e: OfflineQueueItem): T | null {
+  const kind = kindOf(e);
+  return Object.prototype.hasOwnProperty.call(table, kind)
+    ? (table[kind as OfflineAction] ?? null)
     : null;
 }
 
@@ -215,105 +257,211 @@ function asTable(senders: SenderTable | PunchSender): SenderTable {
   };
 }
 
-/** What goes to the server: no owner stamp, the attachment back in its field. */
+/** What goes to the server: no bookkeeping of the phone's own, the attachment back in its field. */
 async function sendable(e: OfflineQueueItem): Promise<OfflineQueueItem> {
-  const { owner: _owner, attachmentKey, ...body } = e;
+  const {
+    owner: _owner,
+    attachmentKey,
+    idempotencyKey: _key,
+    attemptedAt: _attempted,
+    ...body
+  } = e;
   if (typeof attachmentKey !== 'string') return body;
   const attachment = await keyValueStore.getItem(attachmentKey);
   return attachment === null ? body : { ...body, adjunto_base64: attachment };
 }
 
-/** Identity of an entry across two reads of the queue; repeats are told apart by their order. */
-function identities(list: readonly OfflineQueueItem[]): string[] {
-  const seen = new Map<string, number>();
-  return list.map((e) => {
-    const base = `${String(e.action)}|${String(e.offlineId)}|${String(e.queuedAt)}`;
-    const n = seen.get(base) ?? 0;
-    seen.set(base, n + 1);
-    return `${base}#${n}`;
+const sameEntry = (a: OfflineQueueItem, b: OfflineQueueItem) =>
+  kindOf(a) === kindOf(b) && a.offlineId === b.offlineId && a.queuedAt === b.queuedAt;
+
+type Change =
+  | { kind: 'remove' }
+  | { kind: 'update'; fields: Partial<OfflineQueueItem> }
+  | { kind: 'dead'; reason: DeadLetterItem['reason']; at: string };
+
+/** Writes one entry's outcome to the stored queue at once; other entries stay as stored. */
+async function settle(entry: OfflineQueueItem, change: Change): Promise<void> {
+  const attachment = await withQueueLock(async () => {
+    const queue = await readForUpdate<OfflineQueueItem>(QUEUE_KEY);
+    const i = queue.findIndex((e) => sameEntry(e, entry));
+    if (i === -1) return null;
+    const stored = queue[i];
+    if (change.kind === 'update') {
+      queue[i] = { ...stored, ...change.fields };
+    } else {
+      queue.splice(i, 1);
+      if (change.kind === 'dead') {
+        // The dead-letter list first: should the second write fail, the entry is in both
+        // lists rather than in neither.
+        const deadLetter = await readForUpdate<DeadLetterItem>(DEAD_LETTER_KEY);
+        deadLetter.push({ ...stored, deadLetteredAt: change.at, reason: change.reason });
+        await writeList(DEAD_LETTER_KEY, deadLetter);
+      }
+    }
+    await writeList(QUEUE_KEY, queue);
+    return change.kind === 'remove' && typeof stored.attachmentKey === 'string'
+      ? stored.attachmentKey
+      : null;
   });
+  if (attachment) await keyValueStore.removeItem(attachment).catch(() => {});
 }
 
-async function replay(table: SenderTable): Promise<SyncResult> {
-  const snapshot = await withQueueLock(() => readForUpdate<OfflineQueueItem>(QUEUE_KEY));
-  if (snapshot.length === 0) return { synced: 0, failed: 0, remaining: 0, deadLettered: 0 };
-  const owner = await sessionOwner();
-  // Without a session nothing is sent and no entry is charged a try.
-  if (!owner) return { synced: 0, failed: 0, remaining: snapshot.length, deadLettered: 0 };
+/** Set-aside entries are kept as long as the queue keeps its own; their attachments go too. */
+async function pruneDeadLetter(now: number): Promise<void> {
+  const attachments = await withQueueLock(async () => {
+    const deadLetter = await readForUpdate<DeadLetterItem>(DEAD_LETTER_KEY);
+    const kept = deadLetter.filter((e) => !olderThanLimit(e.deadLetteredAt, now));
+    if (kept.length === deadLetter.length) return [];
+    await writeList(DEAD_LETTER_KEY, kept);
+    return deadLetter
+      .filter((e) => !kept.includes(e))
+      .map((e) => e.attachmentKey)
+      .filter((k): k is string => typeof k === 'string');
+  });
+  if (attachments.length > 0) await keyValueStore.multiRemove(attachments).catch(() => {});
+}
 
-  const now = Date.now();
-  const outcomes = new Map<string, Outcome>();
-  let sessionEnded = false;
-  const ids = identities(snapshot);
-  for (const [i, entry] of snapshot.entries()) {
-    const reason = deadLetterReason(entry, now);
-    const sender = senderFor(table, entry);
-    let outcome: Outcome;
-    if (reason) outcome = { kind: 'dead', reason };
-    else if (!sender || sessionEnded || !sameOwner(entry.owner, owner)) outcome = { kind: 'held' };
-    // A refused session ends it during the replay: what follows waits for the next one.
-    else if (!sameOwner(await sessionOwner(), owner)) {
-      sessionEnded = true;
-      outcome = { kind: 'held' };
-    } else {
-      try {
-        await sender(await sendable(entry));
-        outcome = { kind: 'sent' };
-      } catch {
-        outcome = { kind: 'failed' };
-      }
+const MSG_NO_CONNECTION = 'Sin conexión. Verificá tu red e intentá de nuevo.';
+
+/** The send never got an answer: the link, not the server, failed. */
+function isLostLink(e: unknown): boolean {
+  if (e instanceof TimeoutError) return true;
+  const message = e instanceof Error ? e.message : '';
+  return /Network|fetch/.test(message) || message === MSG_NO_CONNECTION;
+}
+
+// Entries charged a try for a lost link since the server last answered: one outage charges
+// an entry once, however many replays meet it.
+const chargedInOutage = new Set<string>();
+const outageKey = (e: OfflineQueueItem) => `${kindOf(e)}|${e.offlineId}|${e.queuedAt}`;
+
+type Sent = 'sent' | 'failed' | 'held' | 'lost';
+
+// A send that went out moments ago (from a tab that reloaded, say) may still be under way on
+// the server: its record is looked for once the client would have given up on it.
+const SEND_SETTLES_MS = 12000;
+
+function settled(attemptedAt: unknown): Promise<void> {
+  const wait = Date.parse(String(attemptedAt)) + SEND_SETTLES_MS - Date.now();
+  if (!(wait > 0)) return Promise.resolve();
+  return new Promise((resolve) => setTimeout(resolve, Math.min(wait, SEND_SETTLES_MS)));
+}
+
+async function sendOne(
+  entry: OfflineQueueItem,
+  send: Sender,
+  find: RecordFinder | null,
+  replayEpoch: number,
+): Promise<Sent> {
+  const findRecorded = find ? () => find(entry) : undefined;
+  const earlier = Boolean(entry.attemptedAt);
+  if (!earlier) {
+    // Stored before the send: after a reload or a crash the next replay knows it may be there.
+    entry = { ...entry, attemptedAt: new Date().toISOString() };
+    await settle(entry, { kind: 'update', fields: { attemptedAt: entry.attemptedAt } });
+  }
+  try {
+    if (earlier && findRecorded) await settled(entry.attemptedAt);
+    if (earlier && findRecorded && (await findRecorded()) != null) {
+      chargedInOutage.clear();
+      return 'sent';
     }
-    outcomes.set(ids[i], outcome);
+    await send(await sendable(entry), { idempotencyKey: entry.idempotencyKey, findRecorded });
+    chargedInOutage.clear();
+    return 'sent';
+  } catch (e) {
+    // A session that ended on the way is no fault of the entry: it waits for its owner.
+    if (e instanceof SessionChangedError || sessionEpoch() !== replayEpoch) return 'held';
+    if (isLostLink(e)) return 'lost';
+    chargedInOutage.clear();
+    // The server holds this punch already (an earlier send whose answer was lost).
+    if (e instanceof ApiError && e.status === 409 && kindOf(entry) === 'marcacion') return 'sent';
+    return 'failed';
+  }
+}
+
+async function replay(table: SenderTable, finders: FinderTable): Promise<SyncResult> {
+  const now = Date.now();
+  await pruneDeadLetter(now);
+  const snapshot = await withQueueLock(() => readForUpdate<OfflineQueueItem>(QUEUE_KEY));
+  const result: SyncResult = {
+    synced: 0,
+    failed: 0,
+    remaining: 0,
+    deadLettered: 0,
+    ownRemaining: 0,
+    ownDeadLettered: 0,
+    interrupted: false,
+  };
+  if (snapshot.length === 0) return result;
+  const replayEpoch = sessionEpoch();
+  const owner = await sessionOwner();
+  const deadLetteredAt = new Date(now).toISOString();
+
+  let stopped = false;
+  for (const entry of snapshot) {
+    const mine = owner !== null && sameOwner(entry.owner, owner);
+    const reason = deadLetterReason(entry, now);
+    if (reason) {
+      await settle(entry, { kind: 'dead', reason, at: deadLetteredAt });
+      result.deadLettered += 1;
+      if (mine) result.ownDeadLettered += 1;
+      continue;
+    }
+    const send = ownEntry(table, entry);
+    if (stopped || !mine || !send || sessionEpoch() !== replayEpoch) {
+      if (owner) result.failed += 1;
+      continue;
+    }
+    const outcome = await sendOne(entry, send, ownEntry(finders, entry), replayEpoch);
+    if (outcome === 'sent') {
+      await settle(entry, { kind: 'remove' });
+      result.synced += 1;
+      continue;
+    }
+    result.failed += 1;
+    if (outcome === 'failed') {
+      await settle(entry, { kind: 'update', fields: { retryCount: triesOf(entry) + 1 } });
+    } else if (outcome === 'lost') {
+      const key = outageKey(entry);
+      if (!chargedInOutage.has(key)) {
+        chargedInOutage.add(key);
+        await settle(entry, { kind: 'update', fields: { retryCount: triesOf(entry) + 1 } });
+      }
+      result.interrupted = true;
+      stopped = true;
+    } else {
+      stopped = true;
+    }
   }
 
-  const deadLetteredAt = new Date(now).toISOString();
-  const { kept, moved, sentAttachments } = await withQueueLock(async () => {
-    // Entries appended meanwhile have no outcome and stay as they are.
-    const current = await readForUpdate<OfflineQueueItem>(QUEUE_KEY);
-    const currentIds = identities(current);
-    const kept: OfflineQueueItem[] = [];
-    const moved: DeadLetterItem[] = [];
-    const sentAttachments: string[] = [];
-    current.forEach((entry, i) => {
-      const outcome = outcomes.get(currentIds[i]);
-      if (outcome?.kind === 'sent') {
-        if (typeof entry.attachmentKey === 'string') sentAttachments.push(entry.attachmentKey);
-      } else if (outcome?.kind === 'dead') {
-        moved.push({ ...entry, deadLetteredAt, reason: outcome.reason });
-      } else if (outcome?.kind === 'failed') {
-        kept.push({ ...entry, retryCount: triesOf(entry) + 1 });
-      } else {
-        kept.push(entry);
-      }
-    });
-    // The dead-letter list first: should the second write fail, an entry is in both lists
-    // rather than in neither.
-    if (moved.length > 0) {
-      const deadLetter = await readForUpdate<DeadLetterItem>(DEAD_LETTER_KEY);
-      await writeList(DEAD_LETTER_KEY, [...deadLetter, ...moved]);
-    }
-    await writeList(QUEUE_KEY, kept);
-    return { kept, moved, sentAttachments };
-  });
-  if (sentAttachments.length > 0) await keyValueStore.multiRemove(sentAttachments).catch(() => {});
+  const remaining = await getQueue();
+  result.remaining = remaining.length;
+  result.ownRemaining = owner ? remaining.filter((e) => sameOwner(e.owner, owner)).length : 0;
+  return result;
+}
 
-  let synced = 0;
-  let failed = 0;
-  outcomes.forEach((o) => {
-    if (o.kind === 'sent') synced += 1;
-    else if (o.kind !== 'dead') failed += 1;
-  });
-  return { synced, failed, remaining: kept.length, deadLettered: moved.length };
+/** The signed-in owner's entries waiting in the queue; none without a session. */
+export async function countPending(): Promise<number> {
+  const owner = await sessionOwner();
+  if (!owner) return 0;
+  return (await getQueue()).filter((e) => sameOwner(e.owner, owner)).length;
 }
 
 let replayInFlight: Promise<SyncResult> | null = null;
 
 /**
- * Sends the queued entries of the signed-in owner in order, one at a time. A call made while
- * a replay runs joins that replay instead of sending the same entries a second time.
+ * Sends the queued entries of the signed-in owner in order, one at a time, each leaving the
+ * stored queue as soon as its answer arrives. A call made while a replay runs joins it; on
+ * the web a replay in another tab is waited for, so no entry is sent by two at once.
  */
-export function syncQueue(senders: SenderTable | PunchSender): Promise<SyncResult> {
-  replayInFlight ??= replay(asTable(senders)).finally(() => {
+export function syncQueue(
+  senders: SenderTable | PunchSender,
+  finders: FinderTable = {},
+): Promise<SyncResult> {
+  replayInFlight ??= withExclusiveLock('talvo-offline-replay', () =>
+    replay(asTable(senders), finders),
+  ).finally(() => {
     replayInFlight = null;
   });
   return replayInFlight;

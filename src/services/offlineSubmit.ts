@@ -1,5 +1,6 @@
 // The one offline rule of every write that can be queued: send when the network is up, queue
 // when it is down or the send fails in transport; any other failure belongs to the caller.
+import { newOperationIdentity, type OperationIdentity } from './offlineQueue';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
 
@@ -14,9 +15,18 @@ export type SubmitOutcome<T> = { status: 'sent'; response: T } | { status: 'queu
 export interface SubmitOrQueueInput<T> {
   /** The network monitor's last word. */
   isOnline: boolean;
-  send: () => Promise<T>;
-  /** Puts the same request into the offline queue with its kind's enqueue call. */
-  enqueue: () => Promise<unknown>;
+  /**
+   * Sends the request online. `identity` is the operation's own (an `offline_id` and an
+   * idempotency key): a send that carries it can be recognised by the server, and found there
+   * when its answer is lost.
+   */
+  send: (identity: OperationIdentity) => Promise<T>;
+  /**
+   * Puts the same request into the offline queue with its kind's enqueue call. After a send
+   * that failed in transport it gets that send's identity: the queued entry is the same
+   * operation, and its replay first looks for the record the lost answer may have made.
+   */
+  enqueue: (attempt?: OperationIdentity) => Promise<unknown>;
 }
 
 /**
@@ -33,12 +43,13 @@ export async function submitOrQueue<T>({
     await enqueue();
     return { status: 'queued' };
   }
+  const identity = newOperationIdentity();
   try {
-    return { status: 'sent', response: await send() };
+    return { status: 'sent', response: await send(identity) };
   } catch (sendError) {
     if (!isTransportFailure(sendError)) throw sendError;
     try {
-      await enqueue();
+      await enqueue(identity);
     } catch {
       throw sendError;
     }

@@ -9,10 +9,10 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { PORTAL_URL } from '../api/client';
+import { checkConnection, PORTAL_URL } from '../api/client';
 import { network } from '../platform/network';
-import { getQueue, syncQueue } from '../services/offlineQueue';
-import { replaySenders } from '../services/replaySenders';
+import { countPending, syncQueue } from '../services/offlineQueue';
+import { replayFinders, replaySenders } from '../services/replaySenders';
 import {
   createReplayTrigger,
   onSessionStart,
@@ -40,21 +40,30 @@ export function ConnectivityProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     let replayEnded = false;
-    const trigger = createReplayTrigger(() => syncQueue(replaySenders));
 
     const settle = async (replay: Promise<ReplayOutcome> | null): Promise<void> => {
       if (!replay) return;
       const outcome = await replay;
       replayEnded = true;
       if (!mounted) return;
-      if (!('error' in outcome)) setPendingSync(outcome.remaining);
+      // Only the signed-in owner's entries are counted for this user.
+      if (!('error' in outcome)) setPendingSync(outcome.ownRemaining);
       setLastSyncResult(outcome);
     };
-
-    getQueue().then((queue) => {
-      // A replay that ended first knows better.
-      if (mounted && !replayEnded) setPendingSync(queue.length);
+    const trigger = createReplayTrigger(() => syncQueue(replaySenders, replayFinders), {
+      probe: checkConnection,
+      onReplay: (replay) => void settle(replay),
     });
+
+    const recount = () =>
+      countPending().then(
+        (n) => {
+          // A replay that ended first knows better.
+          if (mounted && !replayEnded) setPendingSync(n);
+        },
+        () => {},
+      );
+    void recount();
     // The reachability probe goes to the HR server, never to a third-party address.
     network.configureReachability(`${PORTAL_URL}/health`);
     const unsubscribe = network.subscribe((state) => {
@@ -62,9 +71,15 @@ export function ConnectivityProvider({ children }: { children: ReactNode }) {
       setIsOnline(online);
       void settle(replay);
     });
-    const stopListening = onSessionStart(() => settle(trigger.onSessionStart()));
+    const stopListening = onSessionStart(async () => {
+      replayEnded = false;
+      const replay = trigger.onSessionStart();
+      if (replay) await settle(replay);
+      else await recount();
+    });
     return () => {
       mounted = false;
+      trigger.dispose();
       unsubscribe();
       stopListening();
     };

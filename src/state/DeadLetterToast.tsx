@@ -18,8 +18,13 @@ export function DeadLetterToast() {
   const { lastSyncResult } = useConnectivity();
   const toast = useToast();
   useEffect(() => {
-    if (lastSyncResult && 'deadLettered' in lastSyncResult && lastSyncResult.deadLettered > 0) {
-      toast(deadLetterMessage(lastSyncResult.deadLettered), 'warning');
+    // Another owner's entries expire silently: this user never made them.
+    if (
+      lastSyncResult &&
+      'ownDeadLettered' in lastSyncResult &&
+      lastSyncResult.ownDeadLettered > 0
+    ) {
+      toast(deadLetterMessage(lastSyncResult.ownDeadLettered), 'warning');
     }
   }, [lastSyncResult, toast]);
   return null;

@@ -73,3 +73,44 @@ export async function startDevServer(env: Record<string, string> = {}): Promise<
   process.env.EXPO_PUBLIC_SERVER_URL = base;
   return { base, stop };
 }
+
+/**
+ * A fetch over Node's own HTTP client, for suites whose answers are large: undici's body
+ * reading stalls on those under jest. Enough of fetch for the app's client: method, headers,
+ * a text body and an abort signal; the answer is read whole.
+ */
+export const nodeFetch = ((input: string | URL, init: RequestInit = {}) =>
+  new Promise<Response>((resolve, reject) => {
+    const http: typeof import('node:http') = require('node:http');
+    const signal = init.signal;
+    const aborted = () => {
+      const error = new Error('This operation was aborted');
+      error.name = 'AbortError';
+      return error;
+    };
+    if (signal?.aborted) return reject(aborted());
+    const req = http.request(
+      String(input),
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const status = res.statusCode ?? 500;
+          const headers = new Headers();
+          for (const [k, v] of Object.entries(res.headers)) {
+            if (typeof v === 'string') headers.set(k, v);
+          }
+          const body = [204, 205, 304].includes(status) ? null : Buffer.concat(chunks);
+          resolve(new Response(body, { status, headers }));
+        });
+      },
+    );
+    signal?.addEventListener('abort', () => {
+      req.destroy();
+      reject(aborted());
+    });
+    req.on('error', (e) => reject(new TypeError(`fetch failed: ${e.message}`)));
+    req.end(typeof init.body === 'string' ? init.body : undefined);
+  })) as typeof globalThis.fetch;

@@ -59,7 +59,7 @@ function registrar(
 ) {
   const now = store.now();
   const hoy = punchesOn(store, e.ci, fmtDate(now));
-  if (hoy.some((m) => m.tipo === tipo)) {
+  if (store.duplicateGuards && hoy.some((m) => m.tipo === tipo)) {
     throw new HttpError(409, `Ya registraste "${TIPO_LABEL[tipo]}" hoy.`);
   }
   const nearest = nearestFence(store.data.geocercas, lat, lon);

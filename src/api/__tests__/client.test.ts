@@ -38,6 +38,8 @@ interface Answer {
   delayMs?: number;
   destroy?: boolean;
   hang?: boolean;
+  /** Headers and the first bytes of the body, then nothing more. */
+  stallBody?: boolean;
 }
 
 type Step = Answer | ((req: Received) => Answer);
@@ -68,6 +70,11 @@ const server = http.createServer((req, res) => {
     const step = steps.length > 1 ? steps.shift()! : steps[0];
     const answer = typeof step === 'function' ? step(seen) : step;
     if (answer.hang) return;
+    if (answer.stallBody) {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"ok":');
+      return;
+    }
     if (answer.destroy) {
       req.socket.destroy();
       return;
@@ -119,6 +126,7 @@ beforeEach(async () => {
   onExpired.mockReset();
   client.setAuthErrorHandler(onExpired);
   await client.saveToken('old-token');
+  await store.deleteItem('employee');
 });
 
 afterEach(() => {
@@ -340,15 +348,110 @@ describe('request: session refresh and end', () => {
     expect(onExpired).toHaveBeenCalledTimes(1);
   });
 
-  it('sends no Authorization header without a token, and does not try to refresh', async () => {
+  it('a call made without a session reports its 401 to its caller and ends nothing', async () => {
     await client.removeToken();
-    script('GET /api/mi-home', { status: 401 });
+    script('GET /api/auth/empresas-publico', { status: 401, body: { detail: 'No autorizado' } });
 
-    await expect(client.request('GET', '/mi-home')).rejects.toThrow(EXPIRED);
-    const [get] = calls('GET /api/mi-home');
+    await expect(
+      client.request('GET', '/auth/empresas-publico', undefined, { skipAuthIntercept: true }),
+    ).rejects.toMatchObject({ message: 'No autorizado', status: 401 });
+    const [get] = calls('GET /api/auth/empresas-publico');
     expect(get.headers.authorization).toBeUndefined();
     expect(calls('POST /api/auth/refresh')).toHaveLength(0);
-    expect(onExpired).toHaveBeenCalledTimes(1);
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  it('a check made before sign-in that is refused after it leaves the new session alone', async () => {
+    await client.removeToken();
+    script('GET /api/auth/check-ci/1', { status: 401, body: {}, delayMs: 150 });
+    const check = client.request('GET', '/auth/check-ci/1', undefined, { skipAuthIntercept: true });
+    await client.startSession('b-token', { ci: '2' });
+
+    await expect(check).rejects.toThrow('Error 401');
+    expect(await client.getToken()).toBe('b-token');
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('request: bound to the session it started in', () => {
+  const signInAnother = async () => {
+    await client.removeToken();
+    await client.startSession('b-token', { ci: '2' });
+  };
+
+  it('is abandoned, never re-sent with the next session token, when the user changes', async () => {
+    useFakeClock();
+    script('POST /api/marcaciones', { status: 503, delayMs: 300 }, { status: 401 });
+    script('POST /api/auth/refresh', { body: { token: 'b-refreshed' } });
+    const punch = client.request('POST', '/marcaciones', { tipo: 'entrada' });
+    const outcome = punch.catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(100);
+    await signInAnother();
+
+    expect(await drive(outcome)).toBeInstanceOf(client.SessionChangedError);
+    expect(calls('POST /api/marcaciones').map((r) => r.headers.authorization)).toEqual([
+      'Bearer old-token',
+    ]);
+    expect(calls('POST /api/auth/refresh')).toHaveLength(0);
+    expect(await client.getToken()).toBe('b-token');
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  it('drops a refresh that answers after its session ended', async () => {
+    script('GET /api/mi-home', { status: 401 });
+    script('POST /api/auth/refresh', { body: { token: 'late-token' }, delayMs: 200 });
+    const home = client.request('GET', '/mi-home').catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await client.removeToken();
+
+    expect(await home).toBeInstanceOf(client.SessionChangedError);
+    expect(await client.getToken()).toBeNull();
+    expect(calls('GET /api/mi-home')).toHaveLength(1);
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('request: a write whose answer was lost', () => {
+  const punch = (findRecorded?: () => Promise<unknown>) =>
+    client.request(
+      'POST',
+      '/marcaciones',
+      { tipo: 'entrada' },
+      { idempotencyKey: '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f', findRecorded },
+    );
+
+  it('takes the record the server holds instead of sending again', async () => {
+    useFakeClock();
+    script('POST /api/marcaciones', { destroy: true }, { body: { id: 2 } });
+    const findRecorded = jest.fn().mockResolvedValue({ id: 1, tipo: 'entrada' });
+
+    await expect(drive(punch(findRecorded))).resolves.toEqual({ id: 1, tipo: 'entrada' });
+    expect(calls('POST /api/marcaciones')).toHaveLength(1);
+    expect(calls('POST /api/marcaciones')[0].headers['idempotency-key']).toBe(
+      '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f',
+    );
+  });
+
+  it('sends again, with the same key, when the server holds nothing', async () => {
+    useFakeClock();
+    script('POST /api/marcaciones', { destroy: true }, { body: { id: 2 } });
+    const findRecorded = jest.fn().mockResolvedValue(null);
+
+    await expect(drive(punch(findRecorded))).resolves.toEqual({ id: 2 });
+    const sent = calls('POST /api/marcaciones');
+    expect(sent).toHaveLength(2);
+    expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(findRecorded).toHaveBeenCalledTimes(1);
+  });
+
+  it('never sends again while it cannot ask, and fails as a lost network', async () => {
+    useFakeClock();
+    script('POST /api/marcaciones', { destroy: true }, { body: { id: 2 } });
+    const findRecorded = jest.fn().mockRejectedValue(new TypeError('fetch failed'));
+
+    await expect(drive(punch(findRecorded))).rejects.toThrow(/Network|fetch/);
+    expect(calls('POST /api/marcaciones')).toHaveLength(1);
+    expect(findRecorded).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -388,6 +491,16 @@ describe('requestFormData', () => {
     expect(calls('POST /api/auth/refresh')).toHaveLength(0);
     expect(onExpired).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves a session begun meanwhile alone when its 401 arrives late', async () => {
+    script('POST /api/mis-documentos', { status: 401, delayMs: 150 });
+    const upload = client.requestFormData('POST', '/mis-documentos', form()).catch((e) => e);
+    await client.removeToken();
+    await client.startSession('b-token', { ci: '2' });
+    expect(await upload).toBeInstanceOf(client.SessionChangedError);
+    expect(await client.getToken()).toBe('b-token');
+    expect(onExpired).not.toHaveBeenCalled();
+  });
 });
 
 describe('checkConnection', () => {
@@ -425,6 +538,14 @@ describe('fetchWithTimeout', () => {
     expect(gone).not.toBeInstanceOf(client.TimeoutError);
     expect((gone as Error).message).toContain('Network');
   });
+
+  it('counts the body in the time-out: an answer whose body stalls times out', async () => {
+    script('GET /api/stalled', { stallBody: true });
+    const stalled = await client
+      .fetchWithTimeout(`${client.BASE_URL}/stalled`, {}, 200)
+      .catch((e: unknown) => e);
+    expect(stalled).toBeInstanceOf(client.TimeoutError);
+  });
 });
 
 describe('session store', () => {
@@ -434,6 +555,26 @@ describe('session store', () => {
     expect(await store.getItem('employee')).toBe('{"ci":"123","nombre":"Ana"}');
     expect(await client.getEmployee()).toEqual({ ci: '123', nombre: 'Ana' });
     await store.setItem('employee', '{broken');
+    expect(await client.getEmployee()).toBeNull();
+  });
+
+  it('starts a session with the record before the token, and undoes both on a failure', async () => {
+    await client.removeToken();
+    const writes: string[] = [];
+    const setItem = store.setItem.bind(store);
+    const spy = jest.spyOn(store, 'setItem').mockImplementation(async (key, value) => {
+      writes.push(key);
+      await setItem(key, value);
+    });
+    await client.startSession('t1', { ci: '1' });
+    expect(writes).toEqual(['employee', 'token']);
+
+    spy.mockImplementation(async (key, value) => {
+      if (key === 'token') throw new Error('almacén lleno');
+      await setItem(key, value);
+    });
+    await expect(client.startSession('t2', { ci: '2' })).rejects.toThrow('almacén lleno');
+    expect(await client.getToken()).toBeNull();
     expect(await client.getEmployee()).toBeNull();
   });
 });

@@ -7,14 +7,7 @@ const realFetch = globalThis.fetch;
 let fetchMock: jest.Mock;
 
 function answer(status: number, body: unknown): Response {
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    json: async () => {
-      if (typeof body === 'string') throw new SyntaxError('Unexpected token');
-      return body;
-    },
-  } as Response;
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
 }
 
 beforeEach(async () => {

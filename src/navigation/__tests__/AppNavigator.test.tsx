@@ -1,9 +1,10 @@
 import './mockApp';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { request } from '../../api/client';
 import { wsClient } from '../../services/wsClient';
 import { SESSION_MS, SESSION_WARNING_MS } from '../sessionTimers';
+import { HELD_TAP_MS } from '../useNotificationTaps';
 import {
   ADMIN,
   advance,
@@ -220,14 +221,18 @@ describe('notification taps', () => {
     expect(top().params).toBeUndefined();
   });
 
-  it('a screen no navigator holds changes nothing', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a name outside the route table', { screen: 'noExiste' }],
+    ['a tab name', { screen: 'perfil' }],
+    ['the sign-in route', { screen: 'login' }],
+    ['nested parameters', { screen: 'miContrato', params: { filtro: { id: 1 } } }],
+    ['parameters that are not a record', { screen: 'miContrato', params: 'id=7' }],
+  ])('%s opens the inbox', async (_case, data) => {
     await renderApp();
     await signIn();
-    await tap({ screen: 'noExiste' });
-    await tap({ screen: 'perfil' });
     await navigate('Calendario');
-    await tap({ screen: 'perfil' });
-    expect(top().name).toBe('Calendario');
+    await tap(data);
+    expect(top()).toEqual({ name: 'Notificaciones', params: undefined });
   });
 
   it('"Anticipos" opens the administrators\' tab while their set shows, else the stack screen', async () => {
@@ -250,6 +255,46 @@ describe('notification taps', () => {
     await signIn();
     await flush();
     expect(top().name).toBe('Comunicaciones');
+  });
+
+  it('a held tap expires after a few minutes', async () => {
+    await renderApp();
+    await tap({ tipo: 'comunicacion' });
+    await advance(HELD_TAP_MS + 1000);
+    await signIn();
+    await flush();
+    expect(top().name).toBe('Home');
+  });
+
+  it('a held tap is dropped when someone other than the last user signs in', async () => {
+    await mocked.keyValueStore.setItem('@last_ci', '4567890');
+    await renderApp();
+    await tap({ tipo: 'comunicacion' });
+    await signIn();
+    await flush();
+    expect(top().name).toBe('Home');
+  });
+
+  it('after a forced logout a held tap waits for a sign-in, not the next tab switch', async () => {
+    await renderApp();
+    await signIn();
+    await act(async () => mocked.secureStore.deleteItem('token'));
+    await tap({ tipo: 'encuesta' });
+    await navigate('Perfil');
+    await navigate('Inicio');
+    expect(top().name).toBe('Home');
+    await signIn();
+    await flush();
+    expect(top().name).toBe('Encuestas');
+  });
+
+  it('the tap that launched the app is routed like any other', async () => {
+    mocked.notifications.__state.lastTap = { data: { tipo: 'encuesta' } };
+    await renderApp();
+    expect(top().name).toBe('Login');
+    await signIn();
+    await flush();
+    expect(top().name).toBe('Encuestas');
   });
 
   it('a tap on a cold start waits for the token deletion and is held', async () => {

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
-import { checkConnection, saveEmployee, saveToken } from '../../api/client';
+import { checkConnection, startSession } from '../../api/client';
 // Straight from their modules: the kit's index would bring the whole kit to the first screen.
 import { Footer } from '../../components/Footer';
 import { KeyboardAwareView } from '../../components/KeyboardAwareView';
@@ -184,8 +184,7 @@ export function LoginScreen({ navigation }: StackScreenProps<'Login'>) {
     try {
       const answer = await api.login<LoginResponse>(loginCi, loginPin, id);
       const { token, employee } = sessionOf(answer, loginCi);
-      await saveToken(token);
-      await saveEmployee(employee);
+      await startSession(token, employee);
       if (!biometric) await replaceStoredPin(loginCi, loginPin);
       await forgetPreviousUserData(ciText(employee) || loginCi);
       if (answer?.empresa) await setEmpresa(answer.empresa);

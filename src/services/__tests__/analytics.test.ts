@@ -35,7 +35,7 @@ beforeEach(async () => {
     httpFetch = require('../../platform/http').httpFetch;
     baseUrl = require('../../api/client').BASE_URL;
   });
-  httpFetch.mockResolvedValue({ status: 200 });
+  httpFetch.mockResolvedValue(answerOf(200));
   await secure.setItem('token', 'tok-1');
   stop = analytics.initAnalytics('1.2.0');
 });
@@ -63,12 +63,20 @@ const seed = (events: Analytics.AnalyticsEvent[]) => kv.setItem(QUEUE_KEY, JSON.
 const sentBatches = (): Analytics.AnalyticsEvent[][] =>
   httpFetch.mock.calls.map(([, init]) => JSON.parse(init.body).events);
 
+// The transport's answer as the client reads it: a status and an empty body.
+const answerOf = (status: number) => ({
+  status,
+  statusText: '',
+  headers: {},
+  text: async () => '',
+});
+
 function deferredAnswer() {
-  let answer!: (value: { status: number }) => void;
+  let answer!: (value: ReturnType<typeof answerOf>) => void;
   httpFetch.mockImplementationOnce(
     () => new Promise((resolve) => (answer = resolve as typeof answer)),
   );
-  return (status = 200) => answer({ status });
+  return (status = 200) => answer(answerOf(status));
 }
 
 describe('recording screens', () => {
@@ -153,8 +161,8 @@ describe('flushQueue', () => {
   });
 
   it.each([
-    ['a 500 answer', () => httpFetch.mockResolvedValueOnce({ status: 500 })],
-    ['a 401 answer', () => httpFetch.mockResolvedValueOnce({ status: 401 })],
+    ['a 500 answer', () => httpFetch.mockResolvedValueOnce(answerOf(500))],
+    ['a 401 answer', () => httpFetch.mockResolvedValueOnce(answerOf(401))],
     [
       'a network failure',
       () => httpFetch.mockRejectedValueOnce(new Error('Network request failed')),

@@ -9,7 +9,15 @@ import {
 
 const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
 const OFFLINE: NetworkState = { isConnected: false, isInternetReachable: false };
-const RESULT: SyncResult = { synced: 1, failed: 0, remaining: 0, deadLettered: 0 };
+const RESULT: SyncResult = {
+  synced: 1,
+  failed: 0,
+  remaining: 0,
+  deadLettered: 0,
+  ownRemaining: 0,
+  ownDeadLettered: 0,
+  interrupted: false,
+};
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -77,6 +85,39 @@ describe('createReplayTrigger', () => {
   ])('a replay failing with %p ends as {error: %p}', async (failure, error) => {
     const trigger = createReplayTrigger(() => Promise.reject(failure));
     await expect(trigger.onSessionStart()).resolves.toEqual({ error });
+  });
+});
+
+describe('createReplayTrigger after a replay the lost link cut short', () => {
+  const CUT = { ...RESULT, synced: 0, remaining: 2, interrupted: true };
+
+  it('runs again at the next online report, without waiting for the network to go', async () => {
+    const run = jest.fn().mockResolvedValueOnce(CUT).mockResolvedValue(RESULT);
+    const trigger = createReplayTrigger(run);
+    trigger.onReport(OFFLINE);
+    await trigger.onReport(ONLINE).replay;
+    await expect(trigger.onReport(ONLINE).replay).resolves.toEqual(RESULT);
+    expect(trigger.onReport(ONLINE).replay).toBeNull();
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs again once the server answers, while the monitor still says online', async () => {
+    jest.useFakeTimers();
+    const run = jest.fn().mockResolvedValueOnce(CUT).mockResolvedValue(RESULT);
+    const probe = jest.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    const onReplay = jest.fn();
+    const trigger = createReplayTrigger(run, { probe, onReplay, probeEveryMs: 1000 });
+    trigger.onReport(OFFLINE);
+    await trigger.onReport(ONLINE).replay;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(run).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(run).toHaveBeenCalledTimes(2);
+    await expect(onReplay.mock.calls[0][0]).resolves.toEqual(RESULT);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(probe).toHaveBeenCalledTimes(2);
+    trigger.dispose();
+    jest.useRealTimers();
   });
 });
 

@@ -156,7 +156,7 @@ it('a queued punch is sent with offline_id equal to its offlineId, and punches o
   await queue.enqueue({ tipo: 'entrada', ...CENTRAL });
   const [queued] = await queue.getQueue();
 
-  expect(await sync()).toEqual({ synced: 1, failed: 0, remaining: 0, deadLettered: 0 });
+  expect(await sync()).toMatchObject({ synced: 1, failed: 0, remaining: 0, deadLettered: 0 });
   const [sent] = await received('POST', '/api/marcaciones');
   expect(sent.body).toEqual({
     tipo: 'entrada',
@@ -182,7 +182,7 @@ it('absence, overtime and advance entries are stored by the server, owner stamp 
   await queue.enqueueAnticipo({ empleado_ci: MARIA.ci, monto_solicitado: 300000, motivo: null });
   const queued = await queue.getQueue();
 
-  expect(await sync()).toEqual({ synced: 3, failed: 0, remaining: 0, deadLettered: 0 });
+  expect(await sync()).toMatchObject({ synced: 3, failed: 0, remaining: 0, deadLettered: 0 });
   const bodies = [
     ...(await received('POST', '/api/ausencias')),
     ...(await received('POST', '/api/horas-extras/')),
@@ -213,7 +213,7 @@ it('three entries with the second refused: 2 synced, 1 failed and kept with one 
   await queue.enqueueAnticipo({ empleado_ci: MARIA.ci, monto_solicitado: 300000, motivo: 'x' });
   await queue.enqueue({ tipo: 'salida_almuerzo', ...CENTRAL });
 
-  expect(await sync()).toEqual({ synced: 2, failed: 1, remaining: 1, deadLettered: 0 });
+  expect(await sync()).toMatchObject({ synced: 2, failed: 1, remaining: 1, deadLettered: 0 });
   expect(await queue.getQueue()).toEqual([
     expect.objectContaining({ action: 'anticipo', retryCount: 1 }),
   ]);
@@ -233,7 +233,7 @@ it('after 5 failed sends, and past 72 hours, entries move to the dead-letter lis
   expect(await sync()).toMatchObject({ failed: 1, deadLettered: 1, remaining: 1 });
   for (let i = 2; i <= 5; i++) await sync();
   expect((await queue.getQueue())[0].retryCount).toBe(5);
-  expect(await sync()).toEqual({ synced: 0, failed: 0, remaining: 0, deadLettered: 1 });
+  expect(await sync()).toMatchObject({ synced: 0, failed: 0, remaining: 0, deadLettered: 1 });
 
   expect(await received('POST', '/api/marcaciones')).toHaveLength(5);
   expect((await queue.getDeadLetter()).map((d) => [d.offlineId, d.reason])).toEqual([
@@ -249,7 +249,7 @@ it('an entry queued while a slow replay waits on the server survives it, unsent'
   await until(async () => (await received('POST', '/api/marcaciones')).length === 1, 'the send');
   await queue.enqueue({ tipo: 'salida_almuerzo', ...CENTRAL });
 
-  expect(await replay).toEqual({ synced: 1, failed: 0, remaining: 1, deadLettered: 0 });
+  expect(await replay).toMatchObject({ synced: 1, failed: 0, remaining: 1, deadLettered: 0 });
   const left = await queue.getQueue();
   expect(left).toEqual([expect.objectContaining({ tipo: 'salida_almuerzo' })]);
   expect(left[0]).not.toHaveProperty('retryCount');
@@ -262,13 +262,13 @@ it('no replay runs without a session, and entries of another owner wait for thei
   await client.removeToken();
   const before = await queue.getQueue();
 
-  expect(await sync()).toEqual({ synced: 0, failed: 0, remaining: 1, deadLettered: 0 });
+  expect(await sync()).toMatchObject({ synced: 0, failed: 0, remaining: 1, deadLettered: 0 });
   expect(await queue.getQueue()).toEqual(before);
   expect(await received('POST', '/api/marcaciones')).toHaveLength(0);
 
   maria = await signIn(MARIA);
   await queue.enqueue({ tipo: 'entrada', ...CENTRAL });
-  expect(await sync()).toEqual({ synced: 1, failed: 1, remaining: 1, deadLettered: 0 });
+  expect(await sync()).toMatchObject({ synced: 1, failed: 1, remaining: 1, deadLettered: 0 });
   expect(await queue.getQueue()).toEqual(before);
   const sent = await received('POST', '/api/marcaciones');
   expect(sent.map((r) => r.headers.authorization)).toEqual([`Bearer ${maria}`]);
@@ -310,7 +310,7 @@ it('1 MB attachments leave the queue readable and reach the server whole', async
 
   expect(raw.get('offline_queue')!.length).toBeLessThan(10000);
   expect(await queue.getQueue()).toHaveLength(2);
-  expect(await sync()).toEqual({ synced: 2, failed: 0, remaining: 0, deadLettered: 0 });
+  expect(await sync()).toMatchObject({ synced: 2, failed: 0, remaining: 0, deadLettered: 0 });
   expect([...raw.keys()].filter((k) => k.startsWith('offline_attachment_'))).toEqual([]);
 
   const { ausencias } = await get<{ ausencias: { id: number; fecha_desde: string }[] }>(

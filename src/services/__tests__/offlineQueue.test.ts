@@ -8,6 +8,7 @@ import {
   enqueueAusencia,
   getDeadLetter,
   getQueue,
+  countPending,
   MAX_AGE_MS,
   syncQueue,
   type OfflineQueueItem,
@@ -143,7 +144,7 @@ describe('enqueue', () => {
 describe('syncQueue', () => {
   it('an empty queue gives all zeros and writes nothing', async () => {
     (kv.setItem as jest.Mock).mockClear();
-    expect(await syncQueue({ marcacion: ok() })).toEqual({
+    expect(await syncQueue({ marcacion: ok() })).toMatchObject({
       synced: 0,
       failed: 0,
       remaining: 0,
@@ -202,7 +203,7 @@ describe('syncQueue', () => {
   ])('holds an entry of %s unchanged, counted as failed', async (_name, held) => {
     await seed(held);
     const send = ok();
-    expect(await syncQueue({ marcacion: send })).toEqual({
+    expect(await syncQueue({ marcacion: send })).toMatchObject({
       synced: 0,
       failed: 1,
       remaining: 1,
@@ -217,7 +218,7 @@ describe('syncQueue', () => {
     await seed(entry(), entry());
     (kv.setItem as jest.Mock).mockClear();
     const send = ok();
-    expect(await syncQueue({ marcacion: send })).toEqual({
+    expect(await syncQueue({ marcacion: send })).toMatchObject({
       synced: 0,
       failed: 0,
       remaining: 2,
@@ -227,7 +228,7 @@ describe('syncQueue', () => {
     expect(kv.setItem).not.toHaveBeenCalled();
   });
 
-  it('a session that ends during the replay holds the rest without charging them a try', async () => {
+  it('a session that ends during the replay holds every entry without charging a try', async () => {
     const [first, second, third] = [entry(), entry(), entry()];
     await seed(first, second, third);
     const send = jest.fn(async () => {
@@ -237,7 +238,8 @@ describe('syncQueue', () => {
     });
     expect(await syncQueue({ marcacion: send })).toMatchObject({ failed: 3, remaining: 3 });
     expect(send).toHaveBeenCalledTimes(1);
-    expect(stored()).toEqual([{ ...first, retryCount: 1 }, second, third]);
+    // The first was sent: its replay will first ask the server whether it holds it.
+    expect(stored()).toEqual([{ ...first, attemptedAt: expect.any(String) }, second, third]);
   });
 
   it('sends without the owner stamp, with the attachment back, and then drops the attachment', async () => {
@@ -304,5 +306,141 @@ describe('syncQueue', () => {
     await seed(entry());
     (kv.setItem as jest.Mock).mockRejectedValue(new Error('disk full'));
     await expect(syncQueue({ marcacion: ok() })).rejects.toThrow('disk full');
+  });
+});
+
+describe('syncQueue under faults', () => {
+  const lostLink = () =>
+    jest.fn<Promise<unknown>, [OfflineQueueItem]>(async () => {
+      throw new Error('Network request failed');
+    });
+
+  it('each delivered entry leaves the stored queue as soon as its answer arrives', async () => {
+    const entries = [entry(), entry(), entry()];
+    await seed(...entries);
+    const storedWhenSent: string[][] = [];
+    const send = jest.fn(async () => {
+      storedWhenSent.push(stored().map((e: OfflineQueueItem) => e.offlineId));
+      return {};
+    });
+    await syncQueue({ marcacion: send });
+    const ids = entries.map((e) => e.offlineId);
+    expect(storedWhenSent).toEqual([ids, ids.slice(1), ids.slice(2)]);
+    expect(stored()).toEqual([]);
+  });
+
+  it('a lost link ends the replay, charging the entry it failed on once per outage', async () => {
+    const [first, second, third] = [entry(), entry(), entry()];
+    await seed(first, second, third);
+    const send = lostLink();
+    for (let replay = 0; replay < 6; replay++) {
+      expect(await syncQueue({ marcacion: send })).toMatchObject({
+        synced: 0,
+        remaining: 3,
+        deadLettered: 0,
+        interrupted: true,
+      });
+    }
+    expect(send).toHaveBeenCalledTimes(6);
+    expect(send.mock.calls.every(([e]) => e.offlineId === first.offlineId)).toBe(true);
+    expect(stored()).toEqual([
+      { ...first, retryCount: 1, attemptedAt: expect.any(String) },
+      second,
+      third,
+    ]);
+
+    // The server answers again: the outage is over, and the next one may charge again.
+    send.mockResolvedValueOnce({}).mockRejectedValue(new Error('Network request failed'));
+    await syncQueue({ marcacion: send });
+    expect(stored()).toEqual([
+      { ...second, retryCount: 1, attemptedAt: expect.any(String) },
+      third,
+    ]);
+  });
+
+  it('an entry sent without an answer is looked up on the server before it goes again', async () => {
+    const lost = entry({ attemptedAt: new Date(NOW - 60000).toISOString() });
+    const fresh = entry();
+    await seed(lost, fresh);
+    const send = ok();
+    const find = jest.fn(async (e: OfflineQueueItem) =>
+      e.offlineId === lost.offlineId ? { id: 7 } : null,
+    );
+    expect(await syncQueue({ marcacion: send }, { marcacion: find })).toMatchObject({
+      synced: 2,
+      remaining: 0,
+    });
+    expect(find).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls.map(([e]) => e.offlineId)).toEqual([fresh.offlineId]);
+  });
+
+  it('looks for a send cut short moments ago only once it would have timed out', async () => {
+    jest.restoreAllMocks();
+    jest.useFakeTimers({ now: NOW });
+    await seed(entry({ attemptedAt: new Date(NOW - 2000).toISOString() }));
+    const find = jest.fn(async () => ({ id: 1 }));
+    const replay = syncQueue({ marcacion: ok() }, { marcacion: find });
+    await jest.advanceTimersByTimeAsync(9900);
+    expect(find).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(await replay).toMatchObject({ synced: 1 });
+    expect(find).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('sends with the entry identity, and a 409 for a queued punch counts as delivered', async () => {
+    const { ApiError } = jest.requireActual('../../api/client');
+    const punch = entry({ idempotencyKey: '6f1c2d3e-4b5a-4c6d-8e7f-0a1b2c3d4e5f' });
+    await seed(punch);
+    const send = jest.fn(async () => {
+      throw new ApiError(409, 'Ya registraste "Entrada" hoy.');
+    });
+    expect(await syncQueue({ marcacion: send })).toMatchObject({ synced: 1, remaining: 0 });
+    expect(send).toHaveBeenCalledWith(
+      expect.not.objectContaining({ idempotencyKey: expect.anything() }),
+      expect.objectContaining({ idempotencyKey: punch.idempotencyKey }),
+    );
+  });
+
+  it("counts and tells only the signed-in owner's entries; another's expiry is silent", async () => {
+    const ana = { ci: '5678901', empresaId: 1 };
+    const old = new Date(NOW - MAX_AGE_MS - 1).toISOString();
+    await seed(
+      entry({ owner: ana, queuedAt: old }),
+      entry({ owner: ana }),
+      entry(),
+      entry({ queuedAt: old }),
+    );
+    expect(await countPending()).toBe(2);
+    expect(await syncQueue({ marcacion: lostLink() })).toMatchObject({
+      remaining: 2,
+      ownRemaining: 1,
+      deadLettered: 2,
+      ownDeadLettered: 1,
+    });
+    expect(await countPending()).toBe(1);
+    await removeToken();
+    expect(await countPending()).toBe(0);
+  });
+
+  it('keeps set-aside entries 72 hours, then deletes them with their attachments', async () => {
+    const at = (ms: number) => new Date(ms).toISOString();
+    await kv.setItem(
+      'offline_dead_letter',
+      JSON.stringify([
+        {
+          ...entry(),
+          attachmentKey: 'offline_attachment_a',
+          deadLetteredAt: at(NOW - MAX_AGE_MS - 1),
+        },
+        { ...entry(), attachmentKey: 'offline_attachment_b', deadLetteredAt: at(NOW - MAX_AGE_MS) },
+      ]),
+    );
+    await kv.setItem('offline_attachment_a', 'QUJD');
+    await kv.setItem('offline_attachment_b', 'REVG');
+    await syncQueue({ marcacion: ok() });
+    expect((await getDeadLetter()).map((e) => e.attachmentKey)).toEqual(['offline_attachment_b']);
+    expect(kv.__dump()).not.toHaveProperty('offline_attachment_a');
+    expect(kv.__dump().offline_attachment_b).toBe('REVG');
   });
 });

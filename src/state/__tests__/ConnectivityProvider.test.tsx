@@ -81,7 +81,15 @@ describe('ConnectivityProvider', () => {
     expect(shown()).toEqual({
       isOnline: true,
       pendingSync: 0,
-      lastSyncResult: { synced: 2, failed: 0, remaining: 0, deadLettered: 0 },
+      lastSyncResult: {
+        synced: 2,
+        failed: 0,
+        remaining: 0,
+        deadLettered: 0,
+        ownRemaining: 0,
+        ownDeadLettered: 0,
+        interrupted: false,
+      },
     });
   });
 
@@ -121,6 +129,22 @@ describe('ConnectivityProvider', () => {
     expect(
       toast.getByText('No se pudieron enviar 2 solicitudes guardadas sin conexión.'),
     ).toBeTruthy();
+  });
+
+  it("counts only the signed-in owner's entries, and another's expiry is silent", async () => {
+    const ana = {
+      ...queued('x', '2020-01-01T00:00:00.000Z'),
+      owner: { ci: '5678901', empresaId: null },
+    };
+    await mount(ana, { ...ana, offlineId: 'y', queuedAt: new Date().toISOString() }, queued('a'));
+    expect(shown().pendingSync).toBe(1);
+    await report(false);
+    await report(true);
+    expect(shown()).toMatchObject({
+      pendingSync: 0,
+      lastSyncResult: { deadLettered: 1, ownDeadLettered: 0, remaining: 1 },
+    });
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('outside the holder gives the inert values', () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -59,7 +59,16 @@ export function CheckinScreen({ navigation, route }: TabScreenProps<'Checkin'>) 
   const today = todayQuery.data ?? NO_PUNCHES;
   const { reload: reloadToday } = todayQuery;
   const { fix, fixRef, check, error, renewing, locate, freshFix } = useLocationFix(fences);
-  const { sending, result, setResult, ejecutarMarca } = usePunch(employee, fixRef, today);
+  const loadToday = useCallback(() => {
+    reloadToday().catch(() => {});
+  }, [reloadToday]);
+  // A punch that timed out may have been recorded: today's list shows whether it was.
+  const { sending, result, setResult, ejecutarMarca } = usePunch(
+    employee,
+    fixRef,
+    today,
+    loadToday,
+  );
   const [chosen, setChosen] = useState<string | null>(null);
   const chosenRef = useRef<string | null>(null);
   const [sheetTime, setSheetTime] = useState('');

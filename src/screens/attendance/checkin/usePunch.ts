@@ -1,10 +1,12 @@
 import { useCallback, useState, type RefObject } from 'react';
 
 import { api } from '../../../api';
+import { TimeoutError } from '../../../api/client';
 import { showAlert } from '../../../platform/alert';
 import { haptics } from '../../../platform/haptics';
 import { notifyMarcacionOk } from '../../../services/notifications';
 import { enqueue } from '../../../services/offlineQueue';
+import { findPunch } from '../../../services/punchRecords';
 import { useOfflineSubmit } from '../../../state/useOfflineSubmit';
 import { updateWidgetAfterPunch } from '../../../widget/widgetData';
 import {
@@ -26,11 +28,16 @@ import type { Fix } from './useLocationFix';
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : '');
 const ignore = () => {};
 
-/** Sending one punch: to the server when online, else (or on a transport failure) to the queue. */
+/**
+ * Sending one punch: to the server when online, else (or on a transport failure) to the queue.
+ * The punch has one identity from the tap on: the online try and the queued entry share it, so
+ * the server's record of a try whose answer was lost is found instead of made twice.
+ */
 export function usePunch(
   employee: CheckinEmployee,
   fixRef: RefObject<Fix | null>,
   today: readonly Marcacion[],
+  onMaybeRecorded: () => void,
 ) {
   const submit = useOfflineSubmit();
   const [sending, setSending] = useState<string | false>(false);
@@ -58,24 +65,37 @@ export function usePunch(
       const fix = fixRef.current;
       if (!fix) return;
       setSending(entry.id);
+      const startedAt = Date.now();
       try {
-        const outcome = await submit({
-          send: () => api.marcar<MarcarResponse | null>(entry.id, fix.latitude, fix.longitude),
-          enqueue: () => enqueue({ tipo: entry.id, lat: fix.latitude, lon: fix.longitude }),
+        const outcome = await submit<MarcarResponse | null>({
+          send: (identity) =>
+            api.marcar<MarcarResponse | null>(
+              entry.id,
+              fix.latitude,
+              fix.longitude,
+              identity.offlineId,
+              {
+                idempotencyKey: identity.idempotencyKey,
+                findRecorded: () => findPunch(identity.offlineId, startedAt),
+              },
+            ),
+          enqueue: (attempt) =>
+            enqueue({ tipo: entry.id, lat: fix.latitude, lon: fix.longitude }, attempt),
         });
         if (outcome.status === 'queued') {
           setResult(offlineResult(entry));
           haptics.notify('warning').catch(ignore);
-          return;
+        } else {
+          handleMarcaSuccess(entry, outcome.response);
         }
-        handleMarcaSuccess(entry, outcome.response);
       } catch (e) {
+        if (e instanceof TimeoutError) onMaybeRecorded();
         showAlert('Error', messageOf(e) || PUNCH_FAILED);
       } finally {
         setSending(false);
       }
     },
-    [fixRef, handleMarcaSuccess, submit],
+    [fixRef, handleMarcaSuccess, onMaybeRecorded, submit],
   );
 
   return { sending, result, setResult, ejecutarMarca };

@@ -21,6 +21,9 @@ jest.mock('../../../../platform/keyValueStore');
 jest.mock('../../../../platform/location');
 jest.mock('../../../../platform/notifications');
 jest.mock('../../../../platform/secureStore');
+jest.mock('../../../../platform/uuid', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
 jest.mock('../../../../services/analytics', () => ({
   trackScreen: jest.fn(async () => {}),
   trackScreenLeave: jest.fn(async () => {}),
@@ -221,6 +224,40 @@ describe('CheckinScreen', () => {
       expect(screen.queryByTestId('result-screen')).toBeNull();
       expect(screen.getByText('ENTRADA')).toBeTruthy();
     }
+  });
+
+  it('a punch whose answer was lost is queued as the same operation as its online try', async () => {
+    marcar.mockRejectedValue(new Error('Network request failed'));
+    await open();
+    await punch('ENTRADA');
+
+    const [, , , offlineId, options] = marcar.mock.calls[0];
+    expect(offlineId).toMatch(/^[0-9a-z]+$/);
+    expect(options.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(queued()).toEqual([
+      expect.objectContaining({
+        tipo: 'entrada',
+        offlineId,
+        idempotencyKey: options.idempotencyKey,
+        attemptedAt: expect.any(String),
+      }),
+    ]);
+  });
+
+  it("reloads today's punches after a punch whose tries all timed out", async () => {
+    const { TimeoutError } = jest.requireActual('../../../../api/client');
+    marcar.mockRejectedValue(new TimeoutError());
+    await open();
+    marcHoy.mockResolvedValue({
+      marcaciones: [{ tipo: 'entrada', timestamp: '2025-03-03 08:02:11' }],
+    });
+    await punch('ENTRADA');
+    expect(alertMock).toHaveBeenCalledWith(
+      'Error',
+      'El servidor tardó demasiado en responder. Verificá tu conexión.',
+    );
+    expect(marcHoy).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Siguiente: SALIDA ALMUERZO')).toBeTruthy();
   });
 
   it("alerts with the call's message when queueing after a transport failure fails too", async () => {

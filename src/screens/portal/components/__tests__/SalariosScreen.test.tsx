@@ -42,11 +42,7 @@ const row = (base: number, extra: object = {}) => ({
 });
 
 function respond(reply: { status: number; body?: unknown }): Response {
-  return {
-    ok: reply.status >= 200 && reply.status < 300,
-    status: reply.status,
-    json: async () => reply.body,
-  } as Response;
+  return new Response(JSON.stringify(reply.body ?? null), { status: reply.status });
 }
 
 beforeEach(async () => {

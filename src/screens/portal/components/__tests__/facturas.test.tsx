@@ -47,11 +47,7 @@ beforeEach(async () => {
     sent.push({ key, init });
     const reply = replies[key] ?? { status: 404, body: {} };
     if (reply instanceof Error) throw reply;
-    return {
-      ok: reply.status < 300,
-      status: reply.status,
-      json: async () => reply.body,
-    } as Response;
+    return new Response(JSON.stringify(reply.body ?? null), { status: reply.status });
   }) as typeof fetch;
 });
 

@@ -12,7 +12,10 @@ jest.mock('../../../../platform/datePicker');
 jest.mock('../../../../platform/imagePicker');
 jest.mock('../../../../platform/haptics');
 jest.mock('../../../../api', () => ({ api: { solicitarAusencia: jest.fn() } }));
-jest.mock('../../../../services/offlineQueue', () => ({ enqueueAusencia: jest.fn() }));
+jest.mock('../../../../services/offlineQueue', () => ({
+  enqueueAusencia: jest.fn(),
+  newOperationIdentity: () => ({ offlineId: 'op1', idempotencyKey: 'key1' }),
+}));
 jest.mock('../../../../state/ConnectivityProvider', () => ({ useConnectivity: jest.fn() }));
 jest.mock('../../../../state/ToastProvider', () => ({ useToast: jest.fn() }));
 
