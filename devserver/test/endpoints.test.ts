@@ -97,7 +97,7 @@ const CALLS: [string, string, Who, unknown?, string?][] = [
   ],
   [
     'PUT',
-    '/horas-extras/9/rechazar-n1',
+    '/horas-extras/13/rechazar-n1',
     'laura',
     { aprobador_ci: '3456789', observacion: 'Ya compensado con franco.' },
     'ok',
