@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,13 +18,17 @@ export interface PrimaryButtonProps {
   /** A request is running: a small spinner in place of the text, and no second press. */
   busy?: boolean;
   disabled?: boolean;
+  /** How `disabled` shows: the fill dimmed, or a grey fill with faint text. */
+  disabledLook?: 'dim' | 'muted';
   /** The fill; the palette's red unless a screen gives its own. */
   color?: string;
   /** Outlined instead of filled. */
   outline?: boolean;
   icon?: ComponentProps<typeof Ionicons>['name'];
+  iconSize?: number;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** The kit's button for a screen's or sheet's main action. */
@@ -32,16 +37,20 @@ export function PrimaryButton({
   onPress,
   busy = false,
   disabled = false,
+  disabledLook = 'dim',
   color,
   outline = false,
   icon,
+  iconSize = 18,
   testID,
   style,
+  textStyle,
 }: PrimaryButtonProps) {
   const { colors } = useTheme();
-  const fill = color ?? colors.red;
   const inactive = busy || disabled;
-  const textColor = outline ? fill : '#FFFFFF';
+  const muted = disabledLook === 'muted' && disabled && !busy;
+  const fill = muted ? colors.surfaceHigh : (color ?? colors.red);
+  const textColor = muted ? colors.textFaint : outline ? fill : '#FFFFFF';
   return (
     <Pressable
       testID={testID}
@@ -55,7 +64,7 @@ export function PrimaryButton({
         outline
           ? { borderColor: fill, borderWidth: 1.5, backgroundColor: 'transparent' }
           : { backgroundColor: fill },
-        (disabled || pressed) && !busy ? styles.dimmed : null,
+        !busy && ((disabled && !muted) || pressed) ? styles.dimmed : null,
         style,
       ]}
     >
@@ -63,8 +72,8 @@ export function PrimaryButton({
         <ActivityIndicator size="small" color={textColor} />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={18} color={textColor} /> : null}
-          <Text style={[styles.text, { color: textColor }]}>{title}</Text>
+          {icon ? <Ionicons name={icon} size={iconSize} color={textColor} /> : null}
+          <Text style={[styles.text, textStyle, { color: textColor }]}>{title}</Text>
         </>
       )}
     </Pressable>

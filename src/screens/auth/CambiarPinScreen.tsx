@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { api } from '../../api';
 import { saveEmployee } from '../../api/client';
-import { Footer, KeyboardAwareView } from '../../components';
+import { Footer, KeyboardAwareView, PrimaryButton, ScreenFrame, TextField } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { replaceStoredPin } from '../../services/biometricStore';
@@ -63,12 +62,11 @@ function PinField({
   return (
     <View style={styles.field}>
       <Text style={[T.sectionLabel, styles.label]}>{label}</Text>
-      <TextInput
+      <TextField
         ref={inputRef}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={colors.textFaint}
         keyboardType="numeric"
         secureTextEntry
         maxLength={PIN_MAX_LENGTH}
@@ -145,7 +143,7 @@ export function CambiarPinScreen({ navigation, route }: StackScreenProps<'Cambia
   };
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: colors.bg }]} testID="cambiar-pin-screen">
+    <ScreenFrame scroll={false} testID="cambiar-pin-screen">
       <KeyboardAwareView contentContainerStyle={styles.scroll}>
         <View style={styles.body}>
           <View style={styles.header}>
@@ -194,20 +192,14 @@ export function CambiarPinScreen({ navigation, route }: StackScreenProps<'Cambia
               last
             />
 
-            <Pressable
+            <PrimaryButton
+              title="CAMBIAR PIN →"
               onPress={onSubmit}
-              disabled={busy}
+              busy={busy}
               style={[styles.button, busy && styles.dimmed]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy, busy }}
+              textStyle={T.btnLabel}
               testID="cambiar-pin-submit"
-            >
-              {busy ? (
-                <ActivityIndicator color="#FFFFFF" />
-              ) : (
-                <Text style={[T.btnLabel, styles.buttonText]}>CAMBIAR PIN →</Text>
-              )}
-            </Pressable>
+            />
           </View>
 
           {forzado ? null : (
@@ -223,13 +215,12 @@ export function CambiarPinScreen({ navigation, route }: StackScreenProps<'Cambia
         </View>
         <Footer />
       </KeyboardAwareView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 function makeStyles(c: ThemeColors) {
   return StyleSheet.create({
-    root: { flex: 1 },
     scroll: { justifyContent: 'space-between' },
     body: {
       flexGrow: 1,
@@ -274,25 +265,13 @@ function makeStyles(c: ThemeColors) {
     field: { marginBottom: 16 },
     label: { color: c.textMuted, marginBottom: 8 },
     input: {
-      color: c.text,
       fontSize: 18,
       letterSpacing: 4,
-      backgroundColor: c.surfaceLight,
-      borderColor: c.border,
-      borderWidth: 1,
       borderRadius: 12,
       paddingHorizontal: 14,
       paddingVertical: 12,
     },
-    button: {
-      backgroundColor: c.red,
-      borderRadius: 12,
-      height: 52,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 6,
-    },
-    buttonText: { color: '#FFFFFF' },
+    button: { height: 52, marginTop: 6 },
     dimmed: { opacity: 0.5 },
     back: { alignSelf: 'center', marginTop: 18, paddingVertical: 8, paddingHorizontal: 16 },
     backText: { color: c.textMuted, fontSize: 14, fontWeight: '700' },

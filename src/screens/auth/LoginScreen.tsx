@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
@@ -17,6 +9,8 @@ import { checkConnection, startSession } from '../../api/client';
 // Straight from their modules: the kit's index would bring the whole kit to the first screen.
 import { Footer } from '../../components/Footer';
 import { KeyboardAwareView } from '../../components/KeyboardAwareView';
+import { PrimaryButton } from '../../components/PrimaryButton';
+import { TextField } from '../../components/TextField';
 import { haptics } from '../../platform/haptics';
 import { showAlert } from '../../platform/alert';
 import {
@@ -303,11 +297,10 @@ export function LoginScreen({ navigation }: StackScreenProps<'Login'>) {
             <Text style={[T.sectionLabel, styles.cardTitle]}>IDENTIFICATE PARA CONTINUAR</Text>
 
             <Text style={styles.label}>Cédula de Identidad</Text>
-            <TextInput
+            <TextField
               value={ci}
               onChangeText={onCiChange}
               placeholder="4.567.890"
-              placeholderTextColor={colors.textFaint}
               keyboardType="numeric"
               autoCapitalize="none"
               autoCorrect={false}
@@ -320,12 +313,11 @@ export function LoginScreen({ navigation }: StackScreenProps<'Login'>) {
 
             <Text style={styles.label}>PIN de acceso (6 dígitos)</Text>
             <View style={styles.pinRow}>
-              <TextInput
+              <TextField
                 ref={pinInput}
                 value={pin}
                 onChangeText={setPin}
                 placeholder="• • • • • •"
-                placeholderTextColor={colors.textFaint}
                 keyboardType="numeric"
                 maxLength={PIN_MAX_LENGTH}
                 secureTextEntry={!pinShown}
@@ -390,22 +382,15 @@ export function LoginScreen({ navigation }: StackScreenProps<'Login'>) {
               </View>
             ) : null}
 
-            <Pressable
+            <PrimaryButton
+              title={locked ? `ESPERÁ ${countdown}` : 'INGRESAR →'}
               onPress={handleLogin}
+              busy={busy}
               disabled={mainDisabled}
               style={[styles.mainButton, mainDisabled && styles.dimmed]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: mainDisabled, busy }}
+              textStyle={T.btnLabel}
               testID="login-submit"
-            >
-              {busy ? (
-                <ActivityIndicator color="#FFFFFF" />
-              ) : (
-                <Text style={[T.btnLabel, styles.mainButtonText]}>
-                  {locked ? `ESPERÁ ${countdown}` : 'INGRESAR →'}
-                </Text>
-              )}
-            </Pressable>
+            />
 
             {bioOffered && !busy ? (
               <Pressable
@@ -468,9 +453,6 @@ function makeStyles(c: ThemeColors) {
     label: { color: c.textMuted, fontSize: 12, fontWeight: '700', marginBottom: 8, marginTop: 4 },
     input: {
       ...inputText,
-      backgroundColor: c.surfaceLight,
-      borderColor: c.border,
-      borderWidth: 1,
       borderRadius: 12,
       paddingHorizontal: 14,
       height: 50,
@@ -515,15 +497,7 @@ function makeStyles(c: ThemeColors) {
     },
     radioRowChosen: { borderColor: c.red },
     radioText: { color: c.text, fontSize: 14, fontWeight: '600', flex: 1 },
-    mainButton: {
-      backgroundColor: c.red,
-      borderRadius: 12,
-      height: 52,
-      alignItems: 'center',
-      justifyContent: 'center',
-      marginTop: 4,
-    },
-    mainButtonText: { color: '#FFFFFF' },
+    mainButton: { height: 52, marginTop: 4 },
     dimmed: { opacity: 0.5 },
     bioButton: {
       flexDirection: 'row',

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
 import { getEmployee } from '../../api/client';
-import { KeyboardAwareView } from '../../components';
+import { KeyboardAwareView, PrimaryButton, TextField } from '../../components';
 import { showAlert } from '../../platform/alert';
 import type { StackScreenProps } from '../../navigation/types';
 import { useDatosQuery } from '../../state/queries/account';
@@ -149,15 +149,13 @@ export function ActualizarDatosScreen({ navigation }: StackScreenProps<'Actualiz
                             </Text>
                           ) : null}
                         </View>
-                        <TextInput
+                        <TextField
                           value={pending ? loaded[field.key] : edited[field.key]}
                           onChangeText={(text) => setEdited((e) => ({ ...e, [field.key]: text }))}
                           editable={!pending}
                           placeholder={field.label}
-                          placeholderTextColor={colors.textFaint}
                           keyboardType={field.keyboard}
                           style={[
-                            styles.input,
                             changed && !pending && { borderColor: colors.red },
                             pending && styles.readOnly,
                           ]}
@@ -172,29 +170,17 @@ export function ActualizarDatosScreen({ navigation }: StackScreenProps<'Actualiz
           );
         })}
 
-        <Pressable
+        <PrimaryButton
+          title="Enviar Cambios"
           onPress={handleSubmit}
+          busy={sending}
           disabled={!canSend}
-          style={[
-            styles.send,
-            { backgroundColor: canSend ? colors.red : colors.surfaceHigh },
-            sending && { backgroundColor: colors.red },
-          ]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend, busy: sending }}
+          disabledLook="muted"
+          icon="send"
+          iconSize={16}
+          style={styles.send}
           testID="datos-enviar"
-        >
-          {sending ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : (
-            <>
-              <Ionicons name="send" size={16} color={canSend ? '#FFFFFF' : colors.textFaint} />
-              <Text style={[styles.sendText, { color: canSend ? '#FFFFFF' : colors.textFaint }]}>
-                Enviar Cambios
-              </Text>
-            </>
-          )}
-        </Pressable>
+        />
       </KeyboardAwareView>
     </SafeAreaView>
   );
@@ -236,26 +222,7 @@ function makeStyles(c: ThemeColors) {
     },
     label: { color: c.textMuted, fontSize: 12, fontWeight: '600', flexShrink: 1 },
     badge: { color: c.red, fontSize: 10, fontWeight: '800' },
-    input: {
-      color: c.text,
-      fontSize: 15,
-      backgroundColor: c.surfaceLight,
-      borderColor: c.border,
-      borderWidth: 1,
-      borderRadius: 10,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
-    },
     readOnly: { opacity: 0.6 },
-    send: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: 8,
-      height: 52,
-      borderRadius: 12,
-      marginTop: 4,
-    },
-    sendText: { fontSize: 15, fontWeight: '700' },
+    send: { height: 52, marginTop: 4 },
   });
 }

@@ -5,17 +5,16 @@ import {
   Modal,
   PanResponder,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { fmtHora } from '../../../api/formatters';
 import { EmptyState } from '../../../components/EmptyState';
 import { Footer } from '../../../components/Footer';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { haptics } from '../../../platform/haptics';
 import type { StackScreenProps } from '../../../navigation/types';
 import { useCalendarioQuery } from '../../../state/queries/attendance';
@@ -34,8 +33,8 @@ import {
   type DiaCalendario,
   type MesCalendario,
 } from './calendarModel';
-import { BackHeader } from '../../../components';
 
+const TOP_EDGE: readonly Edge[] = ['top'];
 const SWIPE_CLAIM = 30;
 const SWIPE_MIN = 50;
 
@@ -231,7 +230,6 @@ function DayDialog({
 
 export function CalendarioScreen({ navigation }: StackScreenProps<'Calendario'>) {
   const { colors: C } = useTheme();
-  const insets = useSafeAreaInsets();
   const [{ anio, mes }, setMonth] = useState(() => {
     const now = new Date();
     return { anio: now.getFullYear(), mes: now.getMonth() + 1 };
@@ -269,97 +267,87 @@ export function CalendarioScreen({ navigation }: StackScreenProps<'Calendario'>)
   const dias = answer?.dias ?? [];
 
   return (
-    <View style={[styles.root, { backgroundColor: C.bg, paddingTop: insets.top }]}>
-      <BackHeader
-        title="Mi Calendario"
-        testID="calendar-back"
-        onBack={() => {
-          tap();
-          navigation.goBack();
-        }}
-      />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load(true)}
-            tintColor={C.red}
-            colors={[C.red]}
-          />
-        }
-      >
-        <View style={styles.monthRow}>
-          <Pressable
-            testID="calendar-prev"
-            accessibilityRole="button"
-            accessibilityLabel="Mes anterior"
-            onPress={() => {
-              tap();
-              step(-1);
-            }}
-            style={[styles.chevron, { backgroundColor: C.surface, borderColor: C.border }]}
+    <ScreenFrame
+      edges={TOP_EDGE}
+      title="Mi Calendario"
+      backTestID="calendar-back"
+      onBack={() => {
+        tap();
+        navigation.goBack();
+      }}
+      onRefresh={() => void load(true)}
+      refreshing={refreshing}
+      contentContainerStyle={styles.body}
+      footer={<DayDialog dia={dia} onClose={() => setDia(null)} C={C} />}
+    >
+      <View style={styles.monthRow}>
+        <Pressable
+          testID="calendar-prev"
+          accessibilityRole="button"
+          accessibilityLabel="Mes anterior"
+          onPress={() => {
+            tap();
+            step(-1);
+          }}
+          style={[styles.chevron, { backgroundColor: C.surface, borderColor: C.border }]}
+        >
+          <Ionicons name="chevron-back" size={20} color={C.text} />
+        </Pressable>
+        <Pressable testID="calendar-title" accessibilityRole="button" onPress={goToday}>
+          <Text style={[T.title, styles.monthTitle, { color: C.text }]}>
+            {`${MONTH_NAMES[mes - 1]} ${anio}`}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="calendar-next"
+          accessibilityRole="button"
+          accessibilityLabel="Mes siguiente"
+          onPress={() => {
+            tap();
+            step(1);
+          }}
+          style={[styles.chevron, { backgroundColor: C.surface, borderColor: C.border }]}
+        >
+          <Ionicons name="chevron-forward" size={20} color={C.text} />
+        </Pressable>
+      </View>
+      {!isCurrent ? (
+        <Pressable
+          testID="calendar-today"
+          accessibilityRole="button"
+          onPress={goToday}
+          style={[styles.todayPill, { backgroundColor: C.infoBg, borderColor: C.infoBorder }]}
+        >
+          <Text style={[T.caption, { color: C.info }]}>📍 Ir a Hoy</Text>
+        </Pressable>
+      ) : null}
+      {loading ? (
+        <ActivityIndicator size="large" color={C.red} style={styles.spinner} />
+      ) : dias.length === 0 ? (
+        <EmptyState
+          icon="calendar-outline"
+          title="Sin eventos"
+          subtitle="No hay eventos para este día"
+        />
+      ) : (
+        <>
+          <View
+            testID="calendar-grid"
+            {...swipe.panHandlers}
+            style={[styles.card, { backgroundColor: C.surface, borderColor: C.border }]}
           >
-            <Ionicons name="chevron-back" size={20} color={C.text} />
-          </Pressable>
-          <Pressable testID="calendar-title" accessibilityRole="button" onPress={goToday}>
-            <Text style={[T.title, styles.monthTitle, { color: C.text }]}>
-              {`${MONTH_NAMES[mes - 1]} ${anio}`}
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="calendar-next"
-            accessibilityRole="button"
-            accessibilityLabel="Mes siguiente"
-            onPress={() => {
-              tap();
-              step(1);
-            }}
-            style={[styles.chevron, { backgroundColor: C.surface, borderColor: C.border }]}
-          >
-            <Ionicons name="chevron-forward" size={20} color={C.text} />
-          </Pressable>
-        </View>
-        {!isCurrent ? (
-          <Pressable
-            testID="calendar-today"
-            accessibilityRole="button"
-            onPress={goToday}
-            style={[styles.todayPill, { backgroundColor: C.infoBg, borderColor: C.infoBorder }]}
-          >
-            <Text style={[T.caption, { color: C.info }]}>📍 Ir a Hoy</Text>
-          </Pressable>
-        ) : null}
-        {loading ? (
-          <ActivityIndicator size="large" color={C.red} style={styles.spinner} />
-        ) : dias.length === 0 ? (
-          <EmptyState
-            icon="calendar-outline"
-            title="Sin eventos"
-            subtitle="No hay eventos para este día"
-          />
-        ) : (
-          <>
-            <View
-              testID="calendar-grid"
-              {...swipe.panHandlers}
-              style={[styles.card, { backgroundColor: C.surface, borderColor: C.border }]}
-            >
-              <MonthGrid anio={anio} mes={mes} dias={dias} C={C} onDay={setDia} />
-            </View>
-            <Legend C={C} />
-            <Totals resumen={answer?.resumen} C={C} />
-          </>
-        )}
-        <Footer />
-      </ScrollView>
-      <DayDialog dia={dia} onClose={() => setDia(null)} C={C} />
-    </View>
+            <MonthGrid anio={anio} mes={mes} dias={dias} C={C} onDay={setDia} />
+          </View>
+          <Legend C={C} />
+          <Totals resumen={answer?.resumen} C={C} />
+        </>
+      )}
+      <Footer />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   body: { padding: 16, paddingBottom: 0 },
   monthRow: {
     flexDirection: 'row',

@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { api } from '../../../api';
 import { Footer } from '../../../components/Footer';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { showAlert } from '../../../platform/alert';
 import { haptics } from '../../../platform/haptics';
 import { trackScreen, trackScreenLeave } from '../../../services/analytics';
@@ -41,6 +34,7 @@ import { ResultScreen } from './ResultScreen';
 import { useLocationFix } from './useLocationFix';
 import { usePunch } from './usePunch';
 
+const TOP_EDGE: readonly Edge[] = ['top'];
 const NO_EMPLOYEE: CheckinEmployee = {};
 const NO_FENCES: Geocerca[] = [];
 
@@ -145,139 +139,134 @@ export function CheckinScreen({ navigation, route }: TabScreenProps<'Checkin'>) 
   const chosenEntry = chosen ? (types.find((t) => t.id === chosen) ?? null) : null;
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: colors.bg }]} edges={['top']}>
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goHome}>
-          <Text style={[styles.back, { color: colors.text }]}>←</Text>
-        </Pressable>
-        <Text style={[T.headerTitle, { color: colors.text }]}>MARCAR ASISTENCIA</Text>
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void locate()}
-            tintColor={colors.red}
-            colors={[colors.red]}
-          />
-        }
+    <ScreenFrame
+      edges={TOP_EDGE}
+      header={
+        <View style={[styles.header, { borderBottomColor: colors.border }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goHome}>
+            <Text style={[styles.back, { color: colors.text }]}>←</Text>
+          </Pressable>
+          <Text style={[T.headerTitle, { color: colors.text }]}>MARCAR ASISTENCIA</Text>
+        </View>
+      }
+      onRefresh={() => void locate()}
+      contentContainerStyle={styles.body}
+      footer={
+        <PunchSheet
+          entry={chosenEntry}
+          time={sheetTime}
+          warning={outsideWarning(check)}
+          onCancel={forget}
+          onConfirm={confirm}
+        />
+      }
+    >
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: colors.surface,
+            borderColor: card.tone === 'muted' ? colors.border : cardColor,
+          },
+        ]}
+        testID="gps-card"
       >
+        <View style={styles.gpsRow}>
+          <Text style={styles.gpsIcon}>{card.icon}</Text>
+          <View style={styles.flex}>
+            <Text style={[T.bodyBold, { color: cardColor }]}>{card.text}</Text>
+            {card.hint ? (
+              <Text style={[T.small, { color: colors.textMuted }]}>{card.hint}</Text>
+            ) : null}
+          </View>
+        </View>
+        {(!fix || error) && !renewing ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void locate()}
+            style={[styles.retry, { borderColor: colors.border }]}
+          >
+            <Text style={[T.caption, { color: colors.text }]}>Reintentar</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      <LiveClock />
+
+      {allowed && !sending ? (
         <View
           style={[
             styles.card,
-            {
-              backgroundColor: colors.surface,
-              borderColor: card.tone === 'muted' ? colors.border : cardColor,
-            },
+            styles.hintCard,
+            { backgroundColor: colors.surface, borderColor: colors.border },
           ]}
-          testID="gps-card"
         >
-          <View style={styles.gpsRow}>
-            <Text style={styles.gpsIcon}>{card.icon}</Text>
-            <View style={styles.flex}>
-              <Text style={[T.bodyBold, { color: cardColor }]}>{card.text}</Text>
-              {card.hint ? (
-                <Text style={[T.small, { color: colors.textMuted }]}>{card.hint}</Text>
-              ) : null}
-            </View>
-          </View>
-          {(!fix || error) && !renewing ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void locate()}
-              style={[styles.retry, { borderColor: colors.border }]}
-            >
-              <Text style={[T.caption, { color: colors.text }]}>Reintentar</Text>
-            </Pressable>
-          ) : null}
+          <Text style={styles.hintIcon}>{hint.icon}</Text>
+          <Text style={[T.bodyBold, { color: hint.complete ? colors.success : colors.text }]}>
+            {hint.label}
+          </Text>
         </View>
+      ) : null}
 
-        <LiveClock />
+      {today.length > 0 ? (
+        <View
+          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          <Text style={[T.sectionLabel, { color: colors.textMuted }]}>MARCACIONES DE HOY</Text>
+          <Text style={[T.caption, styles.todayLine, { color: colors.text }]}>
+            {todayLine(today)}
+          </Text>
+        </View>
+      ) : null}
 
-        {allowed && !sending ? (
-          <View
-            style={[
-              styles.card,
-              styles.hintCard,
-              { backgroundColor: colors.surface, borderColor: colors.border },
-            ]}
-          >
-            <Text style={styles.hintIcon}>{hint.icon}</Text>
-            <Text style={[T.bodyBold, { color: hint.complete ? colors.success : colors.text }]}>
-              {hint.label}
-            </Text>
-          </View>
-        ) : null}
-
-        {today.length > 0 ? (
-          <View
-            style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
-          >
-            <Text style={[T.sectionLabel, { color: colors.textMuted }]}>MARCACIONES DE HOY</Text>
-            <Text style={[T.caption, styles.todayLine, { color: colors.text }]}>
-              {todayLine(today)}
-            </Text>
-          </View>
-        ) : null}
-
-        {!allowed ? (
-          <View
-            style={[
-              styles.card,
-              styles.blocked,
-              { backgroundColor: colors.surface, borderColor: colors.border },
-            ]}
-          >
-            <Text style={styles.blockedIcon}>🚫</Text>
-            <Text style={[T.title, { color: colors.text }]}>Sin código de marcación</Text>
-            <Text style={[T.body, styles.center, { color: colors.textMuted }]}>
-              {
-                'No tenés asignado un código de marcación.\nConsultá con RRHH para activar esta función.'
-              }
-            </Text>
-          </View>
-        ) : sending ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.red}
-            style={styles.spinner}
-            testID="punch-sending"
-          />
-        ) : (
-          <View style={styles.types}>
-            {types.map((t) => (
-              <Pressable
-                key={t.id}
-                accessibilityRole="button"
-                onPress={() => void choose(t)}
-                style={[styles.type, { backgroundColor: t.color }]}
-              >
-                <Text style={styles.typeIcon}>{t.icon}</Text>
-                <View style={styles.flex}>
-                  <Text style={[T.bodyBold, styles.light]}>{t.label}</Text>
-                  <Text style={[T.small, styles.lightSoft]}>{t.desc}</Text>
-                </View>
-                <Ionicons name="chevron-forward" size={20} color="#FFFFFF" />
-              </Pressable>
-            ))}
-          </View>
-        )}
-        <Footer />
-      </ScrollView>
-      <PunchSheet
-        entry={chosenEntry}
-        time={sheetTime}
-        warning={outsideWarning(check)}
-        onCancel={forget}
-        onConfirm={confirm}
-      />
-    </SafeAreaView>
+      {!allowed ? (
+        <View
+          style={[
+            styles.card,
+            styles.blocked,
+            { backgroundColor: colors.surface, borderColor: colors.border },
+          ]}
+        >
+          <Text style={styles.blockedIcon}>🚫</Text>
+          <Text style={[T.title, { color: colors.text }]}>Sin código de marcación</Text>
+          <Text style={[T.body, styles.center, { color: colors.textMuted }]}>
+            {
+              'No tenés asignado un código de marcación.\nConsultá con RRHH para activar esta función.'
+            }
+          </Text>
+        </View>
+      ) : sending ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.red}
+          style={styles.spinner}
+          testID="punch-sending"
+        />
+      ) : (
+        <View style={styles.types}>
+          {types.map((t) => (
+            <Pressable
+              key={t.id}
+              accessibilityRole="button"
+              onPress={() => void choose(t)}
+              style={[styles.type, { backgroundColor: t.color }]}
+            >
+              <Text style={styles.typeIcon}>{t.icon}</Text>
+              <View style={styles.flex}>
+                <Text style={[T.bodyBold, styles.light]}>{t.label}</Text>
+                <Text style={[T.small, styles.lightSoft]}>{t.desc}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={20} color="#FFFFFF" />
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <Footer />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

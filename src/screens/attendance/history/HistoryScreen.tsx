@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { fmtFechaRelativa } from '../../../api/formatters';
 import { Chips } from '../../../components/Chips';
 import { EmptyState } from '../../../components/EmptyState';
 import { Footer } from '../../../components/Footer';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { SkeletonRow } from '../../../components/SkeletonPresets';
 import { useHistorialQuery } from '../../../state/queries/attendance';
 import { useTheme } from '../../../state/ThemeProvider';
@@ -15,6 +16,7 @@ import { isoOfKey, PERIODS, processRaw, type DayGroup, type Period } from './his
 import { MarcRow } from './MarcRow';
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
+const TOP_EDGE: readonly Edge[] = ['top'];
 
 function DayGroupView({ group }: { group: DayGroup }) {
   const { colors } = useTheme();
@@ -46,76 +48,82 @@ export function HistoryScreen() {
   const load = (fromPull = false) => (fromPull ? refresh() : reload());
 
   return (
-    <SafeAreaView style={[styles.root, { backgroundColor: colors.bg }]} edges={['top']}>
-      <View style={styles.header}>
-        <Text style={[T.heading, { color: colors.text }]}>Historial</Text>
-        <Text style={[T.caption, { color: colors.textMuted }]}>Registro de marcaciones</Text>
-      </View>
-      <Chips
-        options={PERIOD_CHIPS}
-        value={period}
-        onChange={setPeriod}
-        style={styles.chips}
-        chipStyle={styles.chip}
-        textStyle={T.chipLabel}
-      />
-      {error && !loading ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void load()}
-          style={[
-            styles.banner,
-            { backgroundColor: colors.errorBg, borderColor: colors.errorBorder },
-          ]}
-          testID="history-error"
-        >
-          <Ionicons name="alert-circle" size={18} color={colors.error} />
-          <Text style={[T.body, styles.flex, { color: colors.error }]}>{error}</Text>
-          <Text style={[T.bodyBold, { color: colors.error }]}>Reintentar</Text>
-        </Pressable>
-      ) : null}
-      {loading ? (
+    <ScreenFrame
+      edges={TOP_EDGE}
+      scroll={false}
+      loading={loading}
+      skeleton={
         <View style={styles.list} testID="history-skeleton">
           {SKELETON_ROWS.map((i) => (
             <SkeletonRow key={i} />
           ))}
         </View>
-      ) : (
-        <FlatList
-          data={groups}
-          renderItem={renderGroup}
-          keyExtractor={keyOfGroup}
-          contentContainerStyle={styles.list}
-          initialNumToRender={8}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          removeClippedSubviews
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void load(true)}
-              tintColor={colors.red}
-              colors={[colors.red]}
-            />
-          }
-          ListEmptyComponent={
-            <EmptyState
-              icon="time-outline"
-              title="Sin marcaciones"
-              subtitle="No hay registros en este período"
-              action="Actualizar"
-              onAction={() => void load()}
-            />
-          }
-          ListFooterComponent={<Footer />}
-        />
-      )}
-    </SafeAreaView>
+      }
+      header={
+        <>
+          <View style={styles.header}>
+            <Text style={[T.heading, { color: colors.text }]}>Historial</Text>
+            <Text style={[T.caption, { color: colors.textMuted }]}>Registro de marcaciones</Text>
+          </View>
+          <Chips
+            options={PERIOD_CHIPS}
+            value={period}
+            onChange={setPeriod}
+            style={styles.chips}
+            chipStyle={styles.chip}
+            textStyle={T.chipLabel}
+          />
+          {error && !loading ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void load()}
+              style={[
+                styles.banner,
+                { backgroundColor: colors.errorBg, borderColor: colors.errorBorder },
+              ]}
+              testID="history-error"
+            >
+              <Ionicons name="alert-circle" size={18} color={colors.error} />
+              <Text style={[T.body, styles.flex, { color: colors.error }]}>{error}</Text>
+              <Text style={[T.bodyBold, { color: colors.error }]}>Reintentar</Text>
+            </Pressable>
+          ) : null}
+        </>
+      }
+    >
+      <FlatList
+        data={groups}
+        renderItem={renderGroup}
+        keyExtractor={keyOfGroup}
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void load(true)}
+            tintColor={colors.red}
+            colors={[colors.red]}
+          />
+        }
+        ListEmptyComponent={
+          <EmptyState
+            icon="time-outline"
+            title="Sin marcaciones"
+            subtitle="No hay registros en este período"
+            action="Actualizar"
+            onAction={() => void load()}
+          />
+        }
+        ListFooterComponent={<Footer />}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 12, gap: 2 },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   chip: { borderRadius: 20 },

@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { haptics } from '../../../platform/haptics';
 import type { StackScreenProps } from '../../../navigation/types';
@@ -15,9 +8,10 @@ import { useEstadisticasQuery } from '../../../state/queries/attendance';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T, toneOf, type ThemeColors } from '../../../theme';
 import type { MesEstadistica, ResumenSemanal } from '../../../api/types';
-import { BackHeader } from '../../../components';
+import { ScreenFrame } from '../../../components';
 
 const MONTHS = 6;
+const TOP_EDGE: readonly Edge[] = ['top'];
 const BAR_MAX = 80;
 const BAR_MIN = 4;
 
@@ -184,60 +178,35 @@ function Trend({ meses, C }: { meses: MesEstadistica[]; C: ThemeColors }) {
 
 export function EstadisticasScreen({ navigation }: StackScreenProps<'Estadisticas'>) {
   const { colors: C } = useTheme();
-  const insets = useSafeAreaInsets();
   const estadisticas = useEstadisticasQuery(MONTHS);
   const { loading, refreshing } = estadisticas;
   const semana = estadisticas.data?.semana ?? null;
   const stats = estadisticas.data?.stats ?? null;
-  const load = (refresh: boolean) => (refresh ? estadisticas.refresh() : estadisticas.reload());
-
-  const header = (withHaptic: boolean) => (
-    <BackHeader
-      title="Mis Estadísticas"
-      testID="stats-back"
-      onBack={() => {
-        if (withHaptic) haptics.impactLight().catch(() => {});
-        navigation.goBack();
-      }}
-    />
-  );
 
   const meses = Array.isArray(stats?.meses) ? stats.meses : [];
 
   return (
-    <View style={[styles.root, { backgroundColor: C.bg, paddingTop: insets.top }]}>
-      {loading ? (
-        <>
-          {header(true)}
-          <ActivityIndicator size="large" color={C.red} style={styles.spinner} />
-        </>
-      ) : (
-        <>
-          {header(false)}
-          <ScrollView
-            contentContainerStyle={styles.body}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void load(true)}
-                tintColor={C.red}
-                colors={[C.red]}
-              />
-            }
-          >
-            {semana ? <Week semana={semana} C={C} /> : null}
-            {meses.length > 0 ? <Trend meses={meses} C={C} /> : null}
-          </ScrollView>
-        </>
-      )}
-    </View>
+    <ScreenFrame
+      edges={TOP_EDGE}
+      title="Mis Estadísticas"
+      backTestID="stats-back"
+      onBack={() => {
+        if (loading) haptics.impactLight().catch(() => {});
+        navigation.goBack();
+      }}
+      loading={loading}
+      skeleton={<ActivityIndicator size="large" color={C.red} style={styles.spinner} />}
+      onRefresh={() => void estadisticas.refresh()}
+      refreshing={refreshing}
+    >
+      {semana ? <Week semana={semana} C={C} /> : null}
+      {meses.length > 0 ? <Trend meses={meses} C={C} /> : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   spinner: { marginTop: 64 },
-  body: { padding: 16 },
   section: { letterSpacing: 2, marginBottom: 10, marginTop: 4 },
   card: { borderWidth: 1, borderRadius: 16, padding: 14, marginBottom: 12 },
   figures: { flexDirection: 'row', alignItems: 'center' },
