@@ -29,6 +29,7 @@ import {
   unitCount,
   type OrgEmpleado,
 } from './organigramaModel';
+import { SelectChip } from '../shared/SelectChip';
 
 const MODOS: { key: Modo; label: string; icon: 'git-network-outline' | 'people-outline' }[] = [
   { key: 'estructura', label: 'Estructura', icon: 'git-network-outline' },
@@ -141,23 +142,14 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
         {REGIONES.map((r) => {
           const active = r.key === region;
           return (
-            <Pressable
+            <SelectChip
               key={r.label}
-              accessibilityRole="button"
-              aria-selected={active}
+              label={r.label}
+              active={active}
               testID={`org-region-${r.label}`}
               onPress={() => setRegion(active ? null : r.key)}
-              style={[
-                styles.chip,
-                active
-                  ? { backgroundColor: colors.red, borderColor: colors.red }
-                  : { backgroundColor: colors.surface, borderColor: colors.border },
-              ]}
-            >
-              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>
-                {r.label}
-              </Text>
-            </Pressable>
+              style={styles.chip}
+            />
           );
         })}
       </ScrollView>
