@@ -34,6 +34,7 @@ import {
   type AnticipoRow,
 } from './anticiposModel';
 import { ANTICIPO_CARD_HEIGHT, AnticipoCard } from './components/AnticipoCard';
+import { SelectChip } from '../shared/SelectChip';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
 
@@ -235,26 +236,20 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
           {list.map((c) => {
             const active = c.lote === lote;
             return (
-              <Pressable
+              <SelectChip
                 key={c.lote}
-                accessibilityRole="button"
-                aria-selected={active}
+                label={chipLabel(c.lote)}
+                active={active}
                 testID={`ciclo-${c.lote}`}
                 onPress={() => setChosen(c.lote)}
-                style={[
-                  styles.chip,
-                  active
-                    ? { backgroundColor: colors.red, borderColor: colors.red }
-                    : { backgroundColor: colors.surface, borderColor: colors.border },
-                ]}
-              >
-                {!c.cerrado ? (
-                  <View style={[styles.dot, { backgroundColor: colors.success }]} />
-                ) : null}
-                <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.text }]}>
-                  {chipLabel(c.lote)}
-                </Text>
-              </Pressable>
+                style={styles.chip}
+                idleLabelColor={colors.text}
+                leading={
+                  !c.cerrado ? (
+                    <View style={[styles.dot, { backgroundColor: colors.success }]} />
+                  ) : null
+                }
+              />
             );
           })}
         </ScrollView>

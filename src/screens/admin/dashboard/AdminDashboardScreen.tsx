@@ -12,7 +12,6 @@ import {
 } from '../../../components';
 import { dayMonthYear } from '../../../api/dates';
 import type { TabScreenProps } from '../../../navigation/types';
-import { haptics } from '../../../platform/haptics';
 import { useAdminPanel } from '../../../state/queries/admin';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T } from '../../../theme';
@@ -30,8 +29,7 @@ import {
 } from './components/PanelSections';
 import { anunciosDe, bandColor, figurasAsistencia } from './dashboardModel';
 import { useRelativeTime } from './useRelativeTime';
-
-const tap = () => void haptics.impactLight().catch(() => {});
+import { tap } from '../shared/tap';
 
 export function AdminDashboardScreen({ navigation, route }: TabScreenProps<'Dashboard'>) {
   const { colors } = useTheme();

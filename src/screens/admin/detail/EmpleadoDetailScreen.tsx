@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Footer, ScreenFrame } from '../../../components';
 import type { StackScreenProps } from '../../../navigation/types';
-import { haptics } from '../../../platform/haptics';
 import { useEmpleadoDetalle } from '../../../state/queries/admin';
 import { useTheme } from '../../../state/ThemeProvider';
 import type { ThemeColors } from '../../../theme/colors';
@@ -12,6 +11,8 @@ import { T } from '../../../theme';
 import { fmt24, fmtDia } from '../shared/adminFormat';
 import { getEstadoColor, getEstadoLabel } from '../shared/estadoConfig';
 import { iniciales, nombreDetalle } from './detailModel';
+import { BackButton } from '../shared/BackButton';
+import { tap } from '../shared/tap';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -71,22 +72,10 @@ export function EmpleadoDetailScreen({ navigation, route }: StackScreenProps<'Em
   const nombre = nombreDetalle({ nombre: text(e.nombre), apellido: text(e.apellido) });
   const estado = text(e.estado_hoy) || null;
   const color = getEstadoColor(estado, colors);
-  const tap = () => void haptics.impactLight().catch(() => {});
 
   const header = (
     <View style={[styles.top, { borderBottomColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Volver"
-        testID="back-button"
-        onPress={() => {
-          tap();
-          navigation.goBack();
-        }}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
+      <BackButton haptic onBack={() => navigation.goBack()} style={styles.back} />
       <Text style={[T.headerTitle, styles.title, { color: colors.text }]}>Detalle</Text>
       <View style={styles.back} />
     </View>

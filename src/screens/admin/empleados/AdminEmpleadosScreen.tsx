@@ -25,6 +25,7 @@ import { extractFilterOptions, type RegionKey } from '../shared/regions';
 import { useDebounce } from '../shared/useDebounce';
 import { EMPLEADO_ROW_HEIGHT, EmpleadoCard, type EmpleadoCardRow } from './components/EmpleadoCard';
 import { conReciente, contarCargos, filtrarEmpleados, rowKey, type Orden } from './empleadosModel';
+import { SelectChip } from '../shared/SelectChip';
 
 const ESTADOS: { key: string | null; label: string }[] = [
   { key: null, label: 'Todos' },
@@ -141,23 +142,14 @@ export function AdminEmpleadosScreen({ navigation, route }: TabScreenProps<'Empl
         {ESTADOS.map((c) => {
           const active = c.key === estado;
           return (
-            <Pressable
+            <SelectChip
               key={c.label}
-              accessibilityRole="button"
-              aria-selected={active}
+              label={c.label}
+              active={active}
               testID={`estado-${c.label}`}
               onPress={() => setEstado(active ? null : c.key)}
-              style={[
-                styles.chip,
-                active
-                  ? { backgroundColor: colors.red, borderColor: colors.red }
-                  : { backgroundColor: colors.surface, borderColor: colors.border },
-              ]}
-            >
-              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>
-                {c.label}
-              </Text>
-            </Pressable>
+              style={styles.chip}
+            />
           );
         })}
         <View style={[styles.separator, { backgroundColor: colors.border }]} />

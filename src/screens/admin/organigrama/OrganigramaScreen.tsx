@@ -15,7 +15,6 @@ import {
 
 import { EmptyState, Footer, KeyboardAwareModal } from '../../../components';
 import type { StackScreenProps } from '../../../navigation/types';
-import { haptics } from '../../../platform/haptics';
 import { useOrganigrama } from '../../../state/queries/admin';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T } from '../../../theme';
@@ -29,6 +28,9 @@ import {
   unitCount,
   type OrgEmpleado,
 } from './organigramaModel';
+import { SelectChip } from '../shared/SelectChip';
+import { BackButton } from '../shared/BackButton';
+import { tap } from '../shared/tap';
 
 const MODOS: { key: Modo; label: string; icon: 'git-network-outline' | 'people-outline' }[] = [
   { key: 'estructura', label: 'Estructura', icon: 'git-network-outline' },
@@ -40,8 +42,6 @@ const REGIONES: { key: string | null; label: string }[] = [
   { key: 'este', label: 'Este' },
   { key: 'sur', label: 'Sur' },
 ];
-
-const tap = () => void haptics.impactLight().catch(() => {});
 
 export const OrganigramaScreen = memo(function OrganigramaScreen({
   navigation,
@@ -68,18 +68,7 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
 
   const header = (
     <View style={[styles.header, { borderBottomColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Volver"
-        testID="back-button"
-        onPress={() => {
-          tap();
-          navigation.goBack();
-        }}
-        style={styles.icon}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.text} />
-      </Pressable>
+      <BackButton haptic onBack={() => navigation.goBack()} style={styles.icon} />
       <Text style={[T.headerTitle, styles.flex, { color: colors.text }]}>Organigrama</Text>
       <Pressable
         accessibilityRole="button"
@@ -141,23 +130,14 @@ export const OrganigramaScreen = memo(function OrganigramaScreen({
         {REGIONES.map((r) => {
           const active = r.key === region;
           return (
-            <Pressable
+            <SelectChip
               key={r.label}
-              accessibilityRole="button"
-              aria-selected={active}
+              label={r.label}
+              active={active}
               testID={`org-region-${r.label}`}
               onPress={() => setRegion(active ? null : r.key)}
-              style={[
-                styles.chip,
-                active
-                  ? { backgroundColor: colors.red, borderColor: colors.red }
-                  : { backgroundColor: colors.surface, borderColor: colors.border },
-              ]}
-            >
-              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>
-                {r.label}
-              </Text>
-            </Pressable>
+              style={styles.chip}
+            />
           );
         })}
       </ScrollView>

@@ -19,6 +19,7 @@ import {
   PORTAL_USER_AGENT,
   portalAddress,
 } from './portalAuth';
+import { BackButton } from '../shared/BackButton';
 
 export function PortalScreen({ navigation, route }: StackScreenProps<'Portal'>) {
   const { colors } = useTheme();
@@ -95,15 +96,7 @@ export function PortalScreen({ navigation, route }: StackScreenProps<'Portal'>) 
       testID="portal-screen"
     >
       <View style={[styles.header, { borderBottomColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          testID="back-button"
-          onPress={() => navigation.goBack()}
-          style={styles.icon}
-        >
-          <Ionicons name="chevron-back" size={24} color={colors.text} />
-        </Pressable>
+        <BackButton onBack={() => navigation.goBack()} style={styles.icon} />
         <View style={styles.fill}>
           <Text style={[T.title, { color: colors.text }]}>Portal RRHH</Text>
           <Text style={[T.small, { color: colors.textMuted }]}>

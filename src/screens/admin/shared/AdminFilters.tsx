@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useTheme } from '../../../state/ThemeProvider';
 import { T } from '../../../theme';
 import { getRegiones, type RegionKey } from './regions';
+import { SelectChip } from './SelectChip';
 
 export interface AdminFiltersProps {
   region: RegionKey | null;
@@ -52,23 +53,15 @@ export function AdminFilters({
         {regiones.map((r) => {
           const active = r.key === region;
           return (
-            <Pressable
+            <SelectChip
               key={r.label}
-              accessibilityRole="button"
-              aria-selected={active}
+              label={r.label}
+              active={active}
               testID={`region-${r.label}`}
               onPress={() => setRegion(active ? null : r.key)}
-              style={[
-                styles.chip,
-                active
-                  ? { backgroundColor: r.color, borderColor: r.color }
-                  : { backgroundColor: colors.surface, borderColor: colors.border },
-              ]}
-            >
-              <Text style={[T.chipLabel, { color: active ? '#FFFFFF' : colors.textMuted }]}>
-                {r.label}
-              </Text>
-            </Pressable>
+              style={styles.chip}
+              activeColor={r.color}
+            />
           );
         })}
       </ScrollView>

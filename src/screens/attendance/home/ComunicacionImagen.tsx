@@ -1,8 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
-  Modal,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,6 +9,7 @@ import {
 
 import { getToken } from '../../../api/client';
 import { comunicacionImageCacheKey, comunicacionImageUri } from '../../../api/comunicacionImage';
+import { PictureViewer } from '../../../components/PictureViewer';
 import { CachedImage } from '../../../platform/cachedImage';
 import { useEmpresa } from '../../../state/EmpresaProvider';
 
@@ -81,63 +79,27 @@ export function ImagenFullscreen({
   onClose,
 }: ImagenFullscreenProps) {
   const { width } = useWindowDimensions();
-  if (!visible) return null;
   return (
-    <Modal visible transparent statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <StatusBar style="light" />
-      <Pressable testID="imagen-fullscreen" style={styles.backdrop} onPress={onClose}>
-        {/* A tap on the picture or its title stays here and closes nothing. */}
-        <Pressable onPress={() => {}} style={styles.center}>
-          {comId != null ? (
-            <ComunicacionImagen
-              comId={comId}
-              version={version}
-              resizeMode="contain"
-              style={{ width, height: width * 1.2 }}
-            />
-          ) : null}
-          {titulo ? <Text style={styles.title}>{titulo}</Text> : null}
-        </Pressable>
-        <Pressable
-          testID="imagen-cerrar"
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>×</Text>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <PictureViewer
+      visible={visible}
+      testID="imagen-fullscreen"
+      closeTestID="imagen-cerrar"
+      title={titulo}
+      closeIcon={<Text style={styles.closeText}>×</Text>}
+      onClose={onClose}
+    >
+      {comId != null ? (
+        <ComunicacionImagen
+          comId={comId}
+          version={version}
+          resizeMode="contain"
+          style={{ width, height: width * 1.2 }}
+        />
+      ) : null}
+    </PictureViewer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.95)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  center: { alignItems: 'center' },
-  title: {
-    color: '#FFFFFF',
-    fontSize: 16,
-    fontWeight: '700',
-    textAlign: 'center',
-    marginTop: 16,
-    paddingHorizontal: 24,
-  },
-  close: {
-    position: 'absolute',
-    top: 48,
-    right: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   closeText: { color: '#FFFFFF', fontSize: 26, lineHeight: 28 },
 });

@@ -1,21 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DocumentoItem } from '../../../api/types';
-import { ScreenFrame } from '../../../components';
 import { showAlert } from '../../../platform/alert';
 import { useMisDocumentos } from '../../../state/queries/info';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T } from '../../../theme';
+import { InfoListScreen } from '../shared/InfoListScreen';
 import { DOCUMENTO_CARD_HEIGHT, DocumentoCard } from './components/DocumentoCard';
 import { documentoKey } from './documentosModel';
 import { uploadDocumento } from './uploadDocumento';
@@ -47,84 +39,45 @@ export const DocumentosScreen = memo(function DocumentosScreen() {
     }
   };
 
-  if (loading) {
-    return (
-      <View style={[styles.center, { backgroundColor: C.bg }]}>
-        <ActivityIndicator testID="documentos-loading" size="large" color={C.primary} />
-      </View>
-    );
-  }
-
-  const header = (
-    <View style={styles.header}>
-      <Text style={[T.heading, styles.title, { color: C.text }]}>Mis Documentos</Text>
-      <Pressable
-        testID="documentos-subir"
-        accessibilityRole="button"
-        accessibilityLabel="Subir"
-        accessibilityState={{ busy: uploading, disabled: uploading }}
-        disabled={uploading}
-        onPress={() => void subir()}
-        style={[styles.upload, { backgroundColor: C.primary }]}
-      >
-        {uploading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
-        ) : (
-          <>
-            <Ionicons name="cloud-upload-outline" size={18} color="#FFFFFF" />
-            <Text style={[T.bodyBold, styles.uploadText]}>Subir</Text>
-          </>
-        )}
-      </Pressable>
-    </View>
-  );
-
   return (
-    <ScreenFrame testID="documentos-screen" header={header} scroll={false}>
-      <FlatList
-        data={data ?? NO_DOCS}
-        keyExtractor={documentoKey}
-        renderItem={({ item, index }) => (
-          <DocumentoCard doc={item} now={now} testID={`documento-${documentoKey(item, index)}`} />
-        )}
-        getItemLayout={(_d, index) => ({
-          length: DOCUMENTO_CARD_HEIGHT,
-          offset: DOCUMENTO_CARD_HEIGHT * index,
-          index,
-        })}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        removeClippedSubviews
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={C.primary}
-            colors={[C.primary]}
-          />
-        }
-        ListEmptyComponent={
-          <Text style={[T.body, styles.empty, { color: C.textMuted }]}>
-            No tienes documentos registrados
-          </Text>
-        }
-      />
-    </ScreenFrame>
+    <InfoListScreen
+      testID="documentos"
+      title="Mis Documentos"
+      headerRight={
+        <Pressable
+          testID="documentos-subir"
+          accessibilityRole="button"
+          accessibilityLabel="Subir"
+          accessibilityState={{ busy: uploading, disabled: uploading }}
+          disabled={uploading}
+          onPress={() => void subir()}
+          style={[styles.upload, { backgroundColor: C.primary }]}
+        >
+          {uploading ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <>
+              <Ionicons name="cloud-upload-outline" size={18} color="#FFFFFF" />
+              <Text style={[T.bodyBold, styles.uploadText]}>Subir</Text>
+            </>
+          )}
+        </Pressable>
+      }
+      loading={loading}
+      refreshing={refreshing}
+      refresh={refresh}
+      data={data ?? NO_DOCS}
+      keyExtractor={documentoKey}
+      renderItem={(item, index) => (
+        <DocumentoCard doc={item} now={now} testID={`documento-${documentoKey(item, index)}`} />
+      )}
+      rowHeight={DOCUMENTO_CARD_HEIGHT}
+      emptyText="No tienes documentos registrados"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  title: { fontSize: 22 },
   upload: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,6 +89,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   uploadText: { color: '#FFFFFF' },
-  list: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 48 },
 });

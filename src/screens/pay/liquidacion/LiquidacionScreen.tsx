@@ -19,26 +19,8 @@ import { downloadPdf } from '../../../services/pdfDownload';
 import { usePrivacy } from '../../../state/PrivacyProvider';
 import { useMiLiquidacion } from '../../../state/queries/pay';
 import { useTheme } from '../../../state/ThemeProvider';
-import { T, type ThemeColors } from '../../../theme';
-
-function Fila({
-  label,
-  value,
-  color,
-  C,
-}: {
-  label: string;
-  value: string;
-  color: string;
-  C: ThemeColors;
-}) {
-  return (
-    <View style={styles.row}>
-      <Text style={[T.caption, { color: C.textMuted }]}>{label}</Text>
-      <Text style={[T.bodyBold, { color }]}>{value}</Text>
-    </View>
-  );
-}
+import { T } from '../../../theme';
+import { PayLine } from '../PayLine';
 
 export function LiquidacionScreen({ navigation }: StackScreenProps<'Liquidacion'>) {
   const { colors: C } = useTheme();
@@ -141,13 +123,13 @@ export function LiquidacionScreen({ navigation }: StackScreenProps<'Liquidacion'
           </View>
           <View style={[styles.card, { backgroundColor: C.surface, borderColor: C.border }]}>
             <Text style={[T.sectionLabel, { color: C.textMuted }]}>Fechas</Text>
-            <Fila
+            <PayLine
               label="Fecha Ingreso"
               value={liquidacion.fecha_ingreso || '-'}
               color={C.text}
               C={C}
             />
-            <Fila
+            <PayLine
               label="Fecha Egreso"
               value={liquidacion.fecha_egreso || '-'}
               color={C.text}
@@ -156,26 +138,26 @@ export function LiquidacionScreen({ navigation }: StackScreenProps<'Liquidacion'
           </View>
           <View style={[styles.card, { backgroundColor: C.surface, borderColor: C.border }]}>
             <Text style={[T.sectionLabel, { color: C.textMuted }]}>Desglose</Text>
-            <Fila
+            <PayLine
               label="Salario Promedio"
               value={gs(liquidacion.salario_promedio)}
               color={C.text}
               C={C}
             />
-            <Fila
+            <PayLine
               label="Aguinaldo Proporcional"
               value={gs(liquidacion.aguinaldo_proporcional)}
               color={C.success}
               C={C}
             />
-            <Fila
+            <PayLine
               label="Vacaciones Proporcionales"
               value={gs(liquidacion.vacaciones_proporcionales)}
               color={C.success}
               C={C}
             />
-            <Fila label="Preaviso" value={gs(liquidacion.preaviso)} color={C.success} C={C} />
-            <Fila
+            <PayLine label="Preaviso" value={gs(liquidacion.preaviso)} color={C.success} C={C} />
+            <PayLine
               label="Indemnizacion"
               value={gs(liquidacion.indemnizacion)}
               color={C.success}

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { LineaRecibo, Recibo } from '../../../api/types/pay';
 import { fmtGs } from '../../../components/moneyHelpers';
 import { T, type ThemeColors } from '../../../theme';
+import { PayLine } from '../PayLine';
 import { estaFirmado, netoDe, tituloRecibo } from './recibosModel';
 
 export interface ReciboCardProps {
@@ -17,25 +18,6 @@ export interface ReciboCardProps {
   onToggle: (id: string) => void;
   onPdf: (recibo: Recibo) => void;
   onFirmar: (recibo: Recibo) => void;
-}
-
-function Linea({
-  label,
-  value,
-  color,
-  C,
-}: {
-  label: string;
-  value: string;
-  color: string;
-  C: ThemeColors;
-}) {
-  return (
-    <View style={styles.line}>
-      <Text style={[T.caption, { color: C.textMuted }]}>{label}</Text>
-      <Text style={[T.bodyBold, { color }]}>{value}</Text>
-    </View>
-  );
 }
 
 function Seccion({
@@ -112,15 +94,15 @@ function ReciboCardView({
         </View>
       </View>
       {recibo.planilla ? (
-        <Linea label="Planilla" value={recibo.planilla} color={C.text} C={C} />
+        <PayLine label="Planilla" value={recibo.planilla} color={C.text} C={C} />
       ) : null}
-      <Linea
+      <PayLine
         label="Total haberes"
         value={mask(fmtGs(recibo.total_haberes))}
         color={C.success}
         C={C}
       />
-      <Linea
+      <PayLine
         label="Total descuentos"
         value={mask(fmtGs(recibo.total_descuentos))}
         color={C.error}

@@ -31,6 +31,8 @@ import { useRemoteConfig } from '../../../state/RemoteConfigProvider';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../../theme';
 import { OptionSheet } from '../components/OptionSheet';
+import { PortalHeader } from '../components/PortalHeader';
+import { tap } from '../components/tap';
 import {
   chequeos,
   isPdf,
@@ -45,10 +47,6 @@ const ATTACH_OPTIONS = [
   { key: 'galeria', label: 'Elegir de Galería', icon: 'images-outline' },
   { key: 'pdf', label: 'Seleccionar PDF', icon: 'document-outline' },
 ] as const;
-
-function tap(): void {
-  haptics.impactLight().catch(() => {});
-}
 
 function useFacturaConfig(token: string) {
   return useCachedQuery({
@@ -203,20 +201,9 @@ export function FacturaUploadScreen({ navigation, route }: StackScreenProps<'Fac
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: C.bg }]} testID="factura-upload-screen">
-      <View style={[styles.header, { borderBottomColor: C.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          onPress={() => {
-            tap();
-            navigation.goBack();
-          }}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={C.text} />
-        </Pressable>
+      <PortalHeader backIcon="arrow-back" onBack={() => navigation.goBack()}>
         <Text style={[T.headerTitle, { color: C.text }]}>Adjuntar Factura</Text>
-      </View>
+      </PortalHeader>
 
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.card, { backgroundColor: C.surface, borderColor: C.border }]}>
@@ -383,15 +370,6 @@ export function FacturaUploadScreen({ navigation, route }: StackScreenProps<'Fac
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { padding: 4 },
   body: { padding: 16, gap: 12 },
   card: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },

@@ -12,13 +12,13 @@ import { PrimaryButton } from '../../../components/PrimaryButton';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import type { StackScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { haptics } from '../../../platform/haptics';
 import { usePortalSession, type PortalSession } from '../../../state/PortalSessionProvider';
 import { useMisFacturas } from '../../../state/queries/pay';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../../theme';
 import { OptionSheet } from '../components/OptionSheet';
 import { mensajeLogin } from '../components/portalLoginModel';
+import { tap } from '../components/tap';
 import {
   capitalizar,
   contar,
@@ -31,10 +31,6 @@ import {
 } from './facturasModel';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-function tap(): void {
-  haptics.impactLight().catch(() => {});
-}
 
 function getEstadoConfig(estado: string | null | undefined, C: ThemeColors) {
   switch (estado) {

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -15,7 +14,6 @@ import type { FilaPlanilla, MesPortal } from '../../../api/types/portal';
 import { esHonorarios } from '../../../components/moneyHelpers';
 import { APP_VERSION } from '../../../config/appManifest';
 import type { StackScreenProps } from '../../../navigation/types';
-import { haptics } from '../../../platform/haptics';
 import { useConnectivity } from '../../../state/ConnectivityProvider';
 import { useEmpresa } from '../../../state/EmpresaProvider';
 import { usePortalSession } from '../../../state/PortalSessionProvider';
@@ -31,11 +29,9 @@ import { FichaEmpleado, MesTabs } from '../components';
 import { conjuntos } from '../components/buildFilas';
 import { ERROR_RED, mensajeLogin } from '../components/portalLoginModel';
 import { PortalLogin } from '../components/PortalLogin';
+import { PortalHeader } from '../components/PortalHeader';
+import { tap } from '../components/tap';
 import { DetalleBloque } from './DetalleBloque';
-
-function tap(): void {
-  haptics.impactLight().catch(() => {});
-}
 
 /** The month chosen in a block during one visit; the first month until the user picks one. */
 function elegido(meses: readonly MesPortal[], eleccion: string | undefined): string {
@@ -146,22 +142,14 @@ export function SalariosScreen({ navigation }: StackScreenProps<'Salarios'>) {
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: C.bg }]} testID="salarios-screen">
-      <View style={[styles.header, { borderBottomColor: C.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Volver"
-          testID="salarios-back"
-          onPress={() => {
-            tap();
-            navigation.goBack();
-          }}
-          style={styles.back}
-        >
-          <Ionicons name="chevron-back" size={24} color={C.text} />
-        </Pressable>
+      <PortalHeader
+        backIcon="chevron-back"
+        backTestID="salarios-back"
+        onBack={() => navigation.goBack()}
+      >
         <Ionicons name="wallet-outline" size={20} color={C.red} />
         <Text style={[T.headerTitle, styles.fill, { color: C.text }]}>{titulo}</Text>
-      </View>
+      </PortalHeader>
 
       {!sesion ? (
         <PortalLogin
@@ -329,15 +317,6 @@ function BloquePortal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { padding: 4 },
   body: { padding: 16, gap: 12, paddingBottom: 32 },
   offline: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CapacitacionItem } from '../../../../api/types/info';
 import { useTheme } from '../../../../state/ThemeProvider';
 import { T } from '../../../../theme';
+import { InfoCardMeta, infoCardStyles } from '../../shared/infoCard';
 import { capacitacionTitulo, horasTexto, isCompletada } from '../capacitacionesModel';
 
 export const CAPACITACION_CARD_HEIGHT = 140;
@@ -25,10 +26,10 @@ export const CapacitacionCard = memo(function CapacitacionCard({
   return (
     <View
       testID={testID}
-      style={[styles.card, { backgroundColor: C.surface, borderColor: C.border }]}
+      style={[infoCardStyles.card, { backgroundColor: C.surface, borderColor: C.border }]}
     >
-      <View style={styles.top}>
-        <View style={styles.titles}>
+      <View style={infoCardStyles.top}>
+        <View style={infoCardStyles.titles}>
           <Text numberOfLines={2} style={[T.bodyBold, { color: C.text }]}>
             {capacitacionTitulo(item)}
           </Text>
@@ -45,18 +46,16 @@ export const CapacitacionCard = memo(function CapacitacionCard({
           <Text style={[T.badgeLabel, { color }]}>{done ? 'Completada' : 'Pendiente'}</Text>
         </View>
       </View>
-      <View style={[styles.bottom, { borderTopColor: C.border }]}>
+      <View style={[infoCardStyles.bottom, { borderTopColor: C.border }]}>
         {item.fecha ? (
-          <View style={styles.meta}>
-            <Ionicons name="calendar-outline" size={13} color={C.textMuted} />
-            <Text style={[T.small, { color: C.textMuted }]}>{item.fecha}</Text>
-          </View>
+          <InfoCardMeta icon="calendar-outline" iconColor={C.textMuted} color={C.textMuted}>
+            {item.fecha}
+          </InfoCardMeta>
         ) : null}
         {horas ? (
-          <View style={styles.meta}>
-            <Ionicons name="time-outline" size={13} color={C.textMuted} />
-            <Text style={[T.small, { color: C.textMuted }]}>{horas}</Text>
-          </View>
+          <InfoCardMeta icon="time-outline" iconColor={C.textMuted} color={C.textMuted}>
+            {horas}
+          </InfoCardMeta>
         ) : null}
       </View>
       {done ? (
@@ -75,9 +74,6 @@ export const CapacitacionCard = memo(function CapacitacionCard({
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, borderWidth: 1, padding: 14, marginBottom: 10 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  titles: { flex: 1, gap: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,15 +82,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 10,
   },
-  bottom: {
-    flexDirection: 'row',
-    gap: 16,
-    marginTop: 12,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    minHeight: 24,
-  },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

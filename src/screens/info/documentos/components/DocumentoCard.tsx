@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DocumentoItem } from '../../../../api/types/info';
 import { useTheme } from '../../../../state/ThemeProvider';
 import { T } from '../../../../theme';
+import { InfoCardMeta, infoCardStyles } from '../../shared/infoCard';
 import { documentoTitulo, getExpiryColor, getExpiryLabel } from '../documentosModel';
 
 export const DOCUMENTO_CARD_HEIGHT = 120;
@@ -23,10 +23,10 @@ export const DocumentoCard = memo(function DocumentoCard({
   return (
     <View
       testID={testID}
-      style={[styles.card, { backgroundColor: C.surface, borderColor: C.border }]}
+      style={[infoCardStyles.card, { backgroundColor: C.surface, borderColor: C.border }]}
     >
-      <View style={styles.top}>
-        <View style={styles.titles}>
+      <View style={infoCardStyles.top}>
+        <View style={infoCardStyles.titles}>
           <Text numberOfLines={1} style={[T.bodyBold, { color: C.text }]}>
             {documentoTitulo(doc)}
           </Text>
@@ -41,18 +41,16 @@ export const DocumentoCard = memo(function DocumentoCard({
           <Text style={[T.badgeLabel, { color }]}>{getExpiryLabel(doc.vencimiento, now)}</Text>
         </View>
       </View>
-      <View style={[styles.bottom, { borderTopColor: C.border }]}>
+      <View style={[infoCardStyles.bottom, { borderTopColor: C.border }]}>
         {doc.fecha_emision ? (
-          <View style={styles.meta}>
-            <Ionicons name="calendar-outline" size={13} color={C.textMuted} />
-            <Text style={[T.small, { color: C.textMuted }]}>Emision: {doc.fecha_emision}</Text>
-          </View>
+          <InfoCardMeta icon="calendar-outline" iconColor={C.textMuted} color={C.textMuted}>
+            {`Emision: ${doc.fecha_emision}`}
+          </InfoCardMeta>
         ) : null}
         {doc.vencimiento ? (
-          <View style={styles.meta}>
-            <Ionicons name="time-outline" size={13} color={color} />
-            <Text style={[T.small, { color }]}>Vence: {doc.vencimiento}</Text>
-          </View>
+          <InfoCardMeta icon="time-outline" iconColor={color} color={color}>
+            {`Vence: ${doc.vencimiento}`}
+          </InfoCardMeta>
         ) : null}
       </View>
     </View>
@@ -60,9 +58,6 @@ export const DocumentoCard = memo(function DocumentoCard({
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, borderWidth: 1, padding: 14, marginBottom: 10 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  titles: { flex: 1, gap: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,13 +67,4 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  bottom: {
-    flexDirection: 'row',
-    gap: 16,
-    marginTop: 12,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    minHeight: 24,
-  },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
