@@ -13,7 +13,8 @@ import type { StackScreenProps } from '../../navigation/types';
 import { useTheme } from '../../state/ThemeProvider';
 import { T, type ThemeColors } from '../../theme';
 import { PIN_MAX_LENGTH, pinChangeError } from './pinRules';
-import { acuerdoAceptado, ciText, type Employee } from './sessionRecords';
+import { ciOf } from '../../api/types';
+import { acuerdoAceptado, type Employee } from './sessionRecords';
 
 interface CambiarPinResponse {
   ok?: boolean;
@@ -32,7 +33,7 @@ async function recordChangedPin(employee: Employee, nuevo: string): Promise<Empl
   } catch {
     // The copy handed to the next screen carries the flag all the same.
   }
-  await replaceStoredPin(ciText(employee), nuevo);
+  await replaceStoredPin(ciOf(employee), nuevo);
   return updated;
 }
 
@@ -97,7 +98,7 @@ export function CambiarPinScreen({ navigation, route }: StackScreenProps<'Cambia
 
   const handleCambiar = async () => {
     if (busyRef.current) return;
-    const broken = pinChangeError({ actual, nuevo, confirmacion, ci: ciText(employee) });
+    const broken = pinChangeError({ actual, nuevo, confirmacion, ci: ciOf(employee) });
     if (broken) {
       showAlert('Error', broken);
       return;

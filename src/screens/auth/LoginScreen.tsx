@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
 import { checkConnection, startSession } from '../../api/client';
+import { ciOf } from '../../api/types';
 // Straight from their modules: the kit's index would bring the whole kit to the first screen.
 import { Footer } from '../../components/Footer';
 import { KeyboardAwareView } from '../../components/KeyboardAwareView';
@@ -38,7 +39,6 @@ import { LoginLogo } from './LoginLogo';
 import { fmtCountdown, lockMinutesOf } from './loginLock';
 import { PIN_MAX_LENGTH } from './pinRules';
 import {
-  ciText,
   routeAfterSignIn,
   sessionOf,
   type CheckCiResponse,
@@ -180,7 +180,7 @@ export function LoginScreen({ navigation }: StackScreenProps<'Login'>) {
       const { token, employee } = sessionOf(answer, loginCi);
       await startSession(token, employee);
       if (!biometric) await replaceStoredPin(loginCi, loginPin);
-      await forgetPreviousUserData(ciText(employee) || loginCi);
+      await forgetPreviousUserData(ciOf(employee) || loginCi);
       if (answer?.empresa) await setEmpresa(answer.empresa);
       loadEmpresas(loginCi).catch(() => {});
       setCi('');

@@ -59,8 +59,3 @@ export function routeAfterSignIn(
   if (!acuerdoAceptado(employee)) return 'Terminos';
   return 'Home';
 }
-
-export function ciText(employee: Employee | null | undefined): string {
-  const ci = employee?.ci;
-  return ci === undefined || ci === null ? '' : String(ci);
-}

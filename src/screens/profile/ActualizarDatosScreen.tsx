@@ -11,7 +11,8 @@ import type { StackScreenProps } from '../../navigation/types';
 import { useDatosQuery } from '../../state/queries/account';
 import { useTheme } from '../../state/ThemeProvider';
 import { type ThemeColors } from '../../theme';
-import { ciText, type Employee } from '../auth/sessionRecords';
+import { ciOf } from '../../api/types';
+import type { Employee } from '../auth/sessionRecords';
 import {
   getModifiedFields,
   pendientesOf,
@@ -28,7 +29,7 @@ function messageOf(e: unknown): string {
 
 async function storedCi(): Promise<string> {
   try {
-    return ciText(await getEmployee<Employee>());
+    return ciOf(await getEmployee<Employee>());
   } catch {
     return '';
   }

@@ -14,7 +14,8 @@ import { useTheme } from '../../state/ThemeProvider';
 import { type ThemeColors } from '../../theme';
 import type { TabScreenProps } from '../../navigation/types';
 import { usePerfilQuery } from '../../state/queries/account';
-import { ciText, type Employee } from '../auth/sessionRecords';
+import { ciOf } from '../../api/types';
+import type { Employee } from '../auth/sessionRecords';
 import { BioPinDialog } from './BioPinDialog';
 import { InfoRow, type IconName } from './InfoRow';
 import {
@@ -98,7 +99,7 @@ export function ProfileScreen({ navigation, route }: TabScreenProps<'Perfil'>) {
   const { empresa } = useEmpresa();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const employee: Employee = route.params?.employee ?? {};
-  const ci = ciText(employee);
+  const ci = ciOf(employee);
 
   const bio = useBiometricSetting(ci);
   const { loadBio } = bio;
