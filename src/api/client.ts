@@ -38,6 +38,8 @@ export interface RequestOptions {
    * and nothing is sent again; a failure to ask counts as another try without an answer.
    */
   findRecorded?: () => Promise<unknown>;
+  /** One exchange, no retry: for a look-up made inside another call's own tries. */
+  singleTry?: boolean;
 }
 
 /** Raised by the client's own timer, so a slow server is never mistaken for a lost network. */
@@ -330,7 +332,8 @@ export async function request<T = unknown>(
   let remembered: unknown = null;
   // Set once a try went out and no answer came back: the work may have been done.
   let unanswered = false;
-  for (let attempt = 0; attempt <= LAST_TRY; attempt++) {
+  const lastTry = options.singleTry ? 0 : LAST_TRY;
+  for (let attempt = 0; attempt <= lastTry; attempt++) {
     try {
       sameSession();
       if (unanswered && options.findRecorded) {
@@ -366,7 +369,7 @@ export async function request<T = unknown>(
         }
         if (res.status === 401) return await refused(callEpoch, true, res);
       }
-      if (res.status >= 500 && attempt < LAST_TRY) {
+      if (res.status >= 500 && attempt < lastTry) {
         await pause(attempt);
         continue;
       }
@@ -374,7 +377,7 @@ export async function request<T = unknown>(
     } catch (e) {
       if (e instanceof SessionChangedError) throw e;
       if (e instanceof TimeoutError) {
-        if (attempt === LAST_TRY) throw e;
+        if (attempt === lastTry) throw e;
         remembered = e;
       } else {
         const message = messageOf(e);
@@ -382,7 +385,7 @@ export async function request<T = unknown>(
         if (message && !/fetch|Network|conexión/.test(message)) throw e;
         remembered = e;
       }
-      if (attempt < LAST_TRY) await pause(attempt);
+      if (attempt < lastTry) await pause(attempt);
     }
   }
   throw new Error(messageOf(remembered) || MSG_NO_CONNECTION);

@@ -60,8 +60,10 @@ export const marcaciones = {
       options,
     ),
   marcHoy: () => get<unknown>('/marcaciones/hoy').then(typed(marcacionesAnswerSchema)),
-  historial: (dias: number = 30) =>
-    get<unknown>(path`/marcaciones/historial?dias=${dias}`).then(typed(historialAnswerSchema)),
+  historial: (dias: number = 30, options?: RequestOptions) =>
+    get<unknown>(path`/marcaciones/historial?dias=${dias}`, options).then(
+      typed(historialAnswerSchema),
+    ),
   rango: <T = unknown>(desde: string, hasta: string) =>
     get<T>(path`/marcaciones/rango?desde=${desde}&hasta=${hasta}`),
   miResumen: <T = unknown>() => get<T>('/mi-resumen'),

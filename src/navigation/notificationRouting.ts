@@ -40,8 +40,9 @@ function isPlainParams(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && Object.values(value).every(isPlainValue);
 }
 
-// A tap never leads to sign-in: the session would stay behind the screen.
-const NOT_FROM_A_TAP = new Set(['Login']);
+// Screens that need a session's own records (sign-in, PIN change, the agreement), never
+// what a notification's data carry: neither a tap nor an inbox item opens them.
+const NEVER_FROM_DATA = new Set(['Login', 'CambiarPin', 'Terminos']);
 
 /**
  * The first row that matches a tapped notification's data (which may be absent). A `screen`
@@ -59,17 +60,13 @@ export function notificationTarget(
   const screen = data?.screen;
   if (typeof screen === 'string' && screen !== '') {
     const name = screen.charAt(0).toUpperCase() + screen.slice(1);
-    if (!isRoute(name) || NOT_FROM_A_TAP.has(name)) return { name: 'Notificaciones' };
+    if (!isRoute(name) || NEVER_FROM_DATA.has(name)) return { name: 'Notificaciones' };
     const params: unknown = data?.params;
     if (params === undefined || params === null) return { name };
     return isPlainParams(params) ? { name, params } : { name: 'Notificaciones' };
   }
   return { name: 'Notificaciones' };
 }
-
-// Screens that need a session's own records (sign-in, PIN change, the agreement), never
-// what a notification's data carry.
-const NEVER_FROM_DATA = new Set(['Login', 'CambiarPin', 'Terminos']);
 
 /**
  * Whether a route named by notification data may be opened: a route the app has, with
@@ -82,9 +79,12 @@ export function isRoutableTap(
   signedInCi: string | null | undefined,
 ): boolean {
   if (!routeNames.includes(target.name) || NEVER_FROM_DATA.has(target.name)) return false;
-  const params = (target.params ?? {}) as Record<string, unknown>;
-  if (!Object.values(params).every(isPlainValue)) return false;
-  if (target.name === 'Aprobacion') return signedInCi != null && params.ci === signedInCi;
+  const params = target.params ?? {};
+  if (!isPlainParams(params)) return false;
+  // An approval list opens only for the signed-in approver's own CI, sent as text or number.
+  if (target.name === 'Aprobacion') {
+    return !!signedInCi && params.ci != null && String(params.ci) === signedInCi;
+  }
   return true;
 }
 

@@ -19,7 +19,8 @@ function daysSince(since: number): number {
  * it holds none: an answer that was lost may still have been recorded.
  */
 export async function findPunch(offlineId: string, since: number): Promise<PunchRecord | null> {
-  const answer = await api.historial(daysSince(since));
+  // One exchange: this look-up runs inside the punch's own tries, which do the retrying.
+  const answer = await api.historial(daysSince(since), { singleTry: true });
   const records: PunchRecord[] = answer.registros ?? [];
   return records.find((r) => r.offline_id === offlineId) ?? null;
 }

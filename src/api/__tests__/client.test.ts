@@ -212,6 +212,15 @@ describe('request: tries and pauses', () => {
     expect(calls('GET /api/mi-home')).toHaveLength(4);
   });
 
+  it('makes one exchange only for a single-try look-up', async () => {
+    useFakeClock();
+    script('GET /api/marcaciones/historial', { status: 503 });
+    await expect(
+      drive(client.request('GET', '/marcaciones/historial', undefined, { singleTry: true })),
+    ).rejects.toThrow('Error del servidor (503)');
+    expect(calls('GET /api/marcaciones/historial')).toHaveLength(1);
+  });
+
   it('gives the time-out text, as a kind of its own, after four slow tries', async () => {
     useFakeClock();
     script('GET /api/mi-home', { hang: true });

@@ -225,6 +225,7 @@ describe('notification taps', () => {
     ['a name outside the route table', { screen: 'noExiste' }],
     ['a tab name', { screen: 'perfil' }],
     ['the sign-in route', { screen: 'login' }],
+    ['the PIN change', { screen: 'cambiarPin' }],
     ['nested parameters', { screen: 'miContrato', params: { filtro: { id: 1 } } }],
     ['parameters that are not a record', { screen: 'miContrato', params: 'id=7' }],
   ])('%s opens the inbox', async (_case, data) => {

@@ -23,6 +23,11 @@ describe('routes that notification data may open', () => {
     ['the own approval list', { name: 'Aprobacion', params: { ci: '1234567', nivel: 1 } }, true],
     ["another CI's approvals", { name: 'Aprobacion', params: { ci: '7654321', nivel: 1 } }, false],
     ['approvals without a CI', { name: 'Aprobacion' }, false],
+    [
+      'the own approval list, CI as a number',
+      { name: 'Aprobacion', params: { ci: 1234567 } },
+      true,
+    ],
   ])('%s', (_case, target, ok) => {
     expect(isRoutableTap(target, ROUTES, '1234567')).toBe(ok);
   });

@@ -11,8 +11,11 @@ import {
   parseAnswer,
   politicasDocSchema,
   resultadoBusquedaSchema,
+  type Encuesta,
+  type MisPoliticasRec,
 } from '../../api/types';
-import { useCachedQuery } from './useCachedQuery';
+import { queryClient } from './queryClient';
+import { serverQueryKey, useCachedQuery } from './useCachedQuery';
 
 /** As a tab: once per sign-in. As a stack route: each opening loads again. */
 export function usePoliticasDoc(asTab: boolean) {
@@ -25,9 +28,34 @@ export function usePoliticasDoc(asTab: boolean) {
   });
 }
 
+const MIS_POLITICAS = ['info', 'mis-politicas'];
+const ENCUESTAS = ['info', 'encuestas'];
+
+/** A policy signed here stays signed in the kept answer, so a reopened screen never offers it again. */
+export function keepPoliticaFirmada(id: unknown, at: Date): void {
+  queryClient.setQueryData<MisPoliticasRec>(serverQueryKey(MIS_POLITICAS), (answer) => {
+    if (!answer) return answer;
+    const mine = (p: { id?: unknown }) => String(p.id) === String(id);
+    if (!answer.politicas.some((p) => mine(p) && !p.firmada)) return answer;
+    return {
+      politicas: answer.politicas.map((p) =>
+        mine(p) ? { ...p, firmada: true, firmado_en: at.toISOString() } : p,
+      ),
+      pendientes: Math.max(0, answer.pendientes - 1),
+    };
+  });
+}
+
+/** A survey answered here leaves the kept list, so a reopened screen never offers it again. */
+export function keepEncuestaRespondida(id: unknown): void {
+  queryClient.setQueryData<Encuesta[]>(serverQueryKey(ENCUESTAS), (list) =>
+    list?.filter((e) => String(e.id) !== String(id)),
+  );
+}
+
 export function useMisPoliticasRec() {
   return useCachedQuery({
-    key: ['info', 'mis-politicas'],
+    key: MIS_POLITICAS,
     fetch: () => api.misPoliticasRec(),
     parse: (raw) => parseAnswer(misPoliticasRecSchema, raw),
     onError: 'log',
@@ -55,7 +83,7 @@ export function useComunicaciones() {
 
 export function useEncuestasActivas() {
   return useCachedQuery({
-    key: ['info', 'encuestas'],
+    key: ENCUESTAS,
     fetch: () => api.encuestasActivas(),
     parse: (raw) => parseAnswer(encuestasSchema, raw),
     onError: 'log',

@@ -3,7 +3,8 @@ import { z } from 'zod';
 
 import { api } from '../../api';
 import { MSG_LIST_FAILED, pendientesPorNivel, type Nivel } from '../../api/overtimeApproval';
-import { listOf, parseAnswer } from '../../api/types';
+import { listOf, parseAnswer, UNDRAWABLE_ANSWER } from '../../api/types';
+import { showAlert } from '../../platform/alert';
 import {
   anticipoSchema,
   ausenciaSchema,
@@ -66,7 +67,10 @@ export function useAusenciasHistorial() {
       return answer?.ausencias ?? answer?.solicitudes ?? [];
     },
     load: 'mount',
-    onError: 'alert',
+    // A null answer leaves the list as it was, without a word; a failed load is told.
+    onError: (message) => {
+      if (message !== UNDRAWABLE_ANSWER) showAlert('Error', message);
+    },
   });
 }
 

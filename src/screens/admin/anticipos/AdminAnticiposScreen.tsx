@@ -46,8 +46,10 @@ export function AdminAnticiposScreen({ route }: TabScreenProps<'Anticipos'>) {
   const ciclos = useCiclosAnticipo();
   const list = useMemo(() => ciclos.data ?? [], [ciclos.data]);
   const [chosen, setChosen] = useState<string | null>(null);
-  // The first cycle of the list is chosen until the user picks one.
-  const lote = chosen ?? list[0]?.lote ?? null;
+  // The first cycle of the list is chosen once; a reload that lists a newer cycle first keeps it.
+  const first = list[0]?.lote ?? null;
+  if (chosen === null && first !== null) setChosen(first);
+  const lote = chosen ?? first;
   const reporte = useReporteAnticipos(lote);
   const [region, setRegion] = useState<RegionKey | null>(null);
   const [soloExceden, setSoloExceden] = useState(false);

@@ -12,7 +12,7 @@ import type { Encuesta } from '../../../api/types';
 import { EmptyState, KeyboardAwareModal, ScreenFrame } from '../../../components';
 import type { StackScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { useEncuestasActivas } from '../../../state/queries/info';
+import { keepEncuestaRespondida, useEncuestasActivas } from '../../../state/queries/info';
 import { useTheme } from '../../../state/ThemeProvider';
 import { EncuestaCard } from './components/EncuestaCard';
 import { isAnswered, type Respuesta } from './encuestasModel';
@@ -49,6 +49,7 @@ export function EncuestasScreen({ navigation }: StackScreenProps<'Encuestas'>) {
       await api.encuestasResponder(e.id, { respuestas: value });
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       markAnswered(e.id);
+      keepEncuestaRespondida(e.id);
       setOpenId(null);
       setAnswers(({ [key]: _sent, ...rest }) => rest);
       showAlert('Gracias', 'Tu respuesta fue enviada correctamente.');

@@ -7,7 +7,7 @@ import type { PoliticaReconocimiento } from '../../../api/types';
 import { EmptyState, ScreenFrame } from '../../../components';
 import type { StackScreenProps } from '../../../navigation/types';
 import { showAlert } from '../../../platform/alert';
-import { useMisPoliticasRec } from '../../../state/queries/info';
+import { keepPoliticaFirmada, useMisPoliticasRec } from '../../../state/queries/info';
 import { useTheme } from '../../../state/ThemeProvider';
 import { T } from '../../../theme';
 import { PoliticaCard } from './components/PoliticaCard';
@@ -30,7 +30,9 @@ export function PoliticasReconocimientoScreen({ navigation }: StackScreenProps<'
     setSigning(true);
     try {
       await api.firmarPolitica(selected.id);
-      markSigned(selected.id, new Date());
+      const at = new Date();
+      markSigned(selected.id, at);
+      keepPoliticaFirmada(selected.id, at);
       setSelected(null);
       showAlert('Firmado', 'Política reconocida correctamente.');
     } catch (e) {

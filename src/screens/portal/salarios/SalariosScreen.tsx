@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -60,7 +60,12 @@ export function SalariosScreen({ navigation }: StackScreenProps<'Salarios'>) {
   // Leaving the screen ends the portal session; a screen pushed on top does not.
   useEffect(() => () => logout(), [logout]);
 
-  const drop = useCallback(() => setSesion(null), [setSesion]);
+  // A 401 ends the portal session and the load under way: nothing more is asked with it.
+  const expired = useRef(false);
+  const drop = useCallback(() => {
+    expired.current = true;
+    setSesion(null);
+  }, [setSesion]);
   const config = usePortalConfig();
   const salMeses = useMesesPortal('salarios', sesion, screen, true, {
     onExpired: drop,
@@ -113,9 +118,10 @@ export function SalariosScreen({ navigation }: StackScreenProps<'Salarios'>) {
     touch();
     setRefreshing(true);
     setRound((r) => r + 1);
+    expired.current = false;
     try {
       await salMeses.refresh();
-      await comMeses.refresh();
+      if (!expired.current) await comMeses.refresh();
     } finally {
       setRefreshing(false);
     }

@@ -45,7 +45,8 @@ export const diasUsados = (a: Ausencia): number => asNumber(a.dias_total) || asN
 export function diasFila(a: Ausencia): string | number | null {
   const total = a.dias_total;
   if (total != null && total !== '' && total !== 0 && total !== '0') return total;
-  return a.dias != null && a.dias !== '' ? a.dias : null;
+  const dias = a.dias;
+  return dias != null && dias !== '' && dias !== 0 && dias !== '0' ? dias : null;
 }
 
 export interface Figures {

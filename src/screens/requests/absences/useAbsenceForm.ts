@@ -41,8 +41,10 @@ export function useAbsenceForm(tiposDB: readonly TipoAusencia[], onSolicitado: (
     const wasOnline = isOnline;
     try {
       const outcome = await submit({
-        send: () => api.solicitarAusencia(body),
-        enqueue: () => enqueueAusencia(body),
+        // The queued entry keeps the online try's identity, so a lost answer is not sent twice.
+        send: (identity) =>
+          api.solicitarAusencia(body, { idempotencyKey: identity.idempotencyKey }),
+        enqueue: (attempt) => enqueueAusencia(body, attempt),
       });
       if (outcome.status === 'sent') {
         void haptics.notify('success').catch(() => {});

@@ -37,8 +37,9 @@ export function useAnticipoForm(
     const body = buildAnticipoBody(ci, montoSolicitado, motivo);
     try {
       const outcome = await submit({
-        send: () => api.antCrear(body),
-        enqueue: () => enqueueAnticipo(body),
+        // The queued entry keeps the online try's identity, so a lost answer is not sent twice.
+        send: (identity) => api.antCrear(body, { idempotencyKey: identity.idempotencyKey }),
+        enqueue: (attempt) => enqueueAnticipo(body, attempt),
       });
       if (outcome.status === 'queued') {
         showAlert('Guardada offline', 'La solicitud se enviará cuando recuperes conexión.');

@@ -33,8 +33,9 @@ export function useHEForm(ci: string, settings: HESettings, onSent: () => void) 
     const body = buildHEBody(form, ci);
     try {
       const outcome = await submit({
-        send: () => api.heCrear(body),
-        enqueue: () => enqueueHorasExtras(body),
+        // The queued entry keeps the online try's identity, so a lost answer is not sent twice.
+        send: (identity) => api.heCrear(body, { idempotencyKey: identity.idempotencyKey }),
+        enqueue: (attempt) => enqueueHorasExtras(body, attempt),
       });
       if (outcome.status === 'queued') {
         setOpen(false);

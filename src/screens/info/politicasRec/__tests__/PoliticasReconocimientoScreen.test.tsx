@@ -71,6 +71,22 @@ describe('PoliticasReconocimientoScreen', () => {
     expect(screen.queryByTestId('politica-firmar')).toBeNull();
   });
 
+  it('a policy signed here stays signed when the screen is opened again without network', async () => {
+    await renderScreen(PoliticasReconocimientoScreen, 'politicas-rec-screen');
+    expect(await screen.findByText('Tenés 1 política pendiente de firma')).toBeTruthy();
+    firmarPolitica.mockResolvedValueOnce({ ok: true });
+    fireEvent.press(screen.getByTestId('politica-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('politica-firmar')));
+    screen.unmount();
+
+    misPoliticasRec.mockRejectedValue(new Error('Network request failed'));
+    await renderScreen(PoliticasReconocimientoScreen, 'politicas-rec-screen');
+    await act(async () => {});
+    expect(screen.queryByTestId('politicas-rec-banner')).toBeNull();
+    fireEvent.press(screen.getByTestId('politica-1'));
+    expect(screen.queryByTestId('politica-firmar')).toBeNull();
+  });
+
   it('a refused signing keeps the sheet open with the button ready, and nothing changes', async () => {
     await renderScreen(PoliticasReconocimientoScreen, 'politicas-rec-screen');
     await screen.findByTestId('politica-1');

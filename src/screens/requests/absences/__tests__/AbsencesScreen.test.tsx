@@ -84,6 +84,21 @@ describe('absences tab', () => {
     expect(screen.getByTestId('fig-aprobadas')).toHaveTextContent('1');
   });
 
+  it('a reload answered with null keeps the history, without a word', async () => {
+    (api.cancelarAusencia as jest.Mock).mockResolvedValue({ ok: true });
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('tab-historial'));
+    historial.mockResolvedValueOnce(null);
+    fireEvent.press(await screen.findByTestId('cancelar-2'));
+    await act(async () => alertFake().__press('Sí, cancelar'));
+    expect(
+      alertFake()
+        .__alerts()
+        .map((a) => a.title),
+    ).toEqual(['Cancelar solicitud', 'Listo']);
+    expect(screen.getByTestId('ausencia-1')).toBeTruthy();
+  });
+
   it('downloads the document with the token in the query and names it by its type', async () => {
     await renderScreen();
     fireEvent.press(screen.getByTestId('tab-historial'));

@@ -99,7 +99,7 @@ describe('absence form', () => {
       maxSide: 1600,
     });
     await send();
-    expect(solicitar).toHaveBeenCalledWith(BODY);
+    expect(solicitar).toHaveBeenCalledWith(BODY, { idempotencyKey: 'key1' });
     expect(enqueue).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('Solicitud enviada a RRHH', 'success');
     expect(onSolicitado).toHaveBeenCalledTimes(1);
@@ -112,7 +112,7 @@ describe('absence form', () => {
     await fillSickLeave();
     await send();
     expect(solicitar).not.toHaveBeenCalled();
-    expect(enqueue).toHaveBeenCalledWith(BODY);
+    expect(enqueue).toHaveBeenCalledWith(BODY, undefined);
     expect(setPendingSync).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('Guardada offline — se enviará al reconectar', 'warning');
     expect(onSolicitado).toHaveBeenCalledTimes(1);
@@ -122,7 +122,7 @@ describe('absence form', () => {
     solicitar.mockRejectedValueOnce(new Error('Network request failed'));
     await fillSickLeave();
     await send();
-    expect(enqueue).toHaveBeenCalledWith(BODY);
+    expect(enqueue).toHaveBeenCalledWith(BODY, { offlineId: 'op1', idempotencyKey: 'key1' });
     expect(toast).toHaveBeenCalledWith('Guardada offline', 'warning');
   });
 

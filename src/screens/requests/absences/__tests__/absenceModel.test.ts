@@ -2,6 +2,7 @@ import type { Ausencia, TipoAusencia } from '../../../../api/types/requests';
 import {
   absenceFormError,
   buildSolicitud,
+  diasFila,
   documentoFileName,
   emptyHistoryText,
   figures,
@@ -141,4 +142,16 @@ describe('downloaded document name', () => {
     ['application/pdf', 'ausencia_doc_7.pdf'],
     [null, 'ausencia_doc_7.pdf'],
   ])('%p is saved as %p', (mime, name) => expect(documentoFileName(7, mime)).toBe(name));
+});
+
+describe('the day count of a history row', () => {
+  it.each<[string, Partial<Ausencia>, string | number | null]>([
+    ['the total first', { dias_total: 3, dias: 2 }, 3],
+    ['the days when the total is 0', { dias_total: 0, dias: 2 }, 2],
+    ['nothing when both are 0', { dias_total: 0, dias: 0 }, null],
+    ['nothing when the days are "0" and no total', { dias: '0' }, null],
+    ['nothing when both are missing', {}, null],
+  ])('%s', (_case, fields, expected) => {
+    expect(diasFila(aus(fields))).toBe(expected);
+  });
 });

@@ -100,11 +100,14 @@ describe('salary advance screen', () => {
         'El monto solicitado (Gs. 2.200.001) supera tu disponible (Gs. 2.200.000). La solicitud sera enviada pero requerira autorizacion especial de RRHH.',
     });
     await act(async () => alertFake().__press('Enviar igual'));
-    expect(crear).toHaveBeenCalledWith({
-      empleado_ci: '1234567',
-      monto_solicitado: 2_200_001,
-      motivo: null,
-    });
+    expect(crear).toHaveBeenCalledWith(
+      {
+        empleado_ci: '1234567',
+        monto_solicitado: 2_200_001,
+        motivo: null,
+      },
+      expect.objectContaining({}),
+    );
     expect(alertFake().__lastAlert()).toMatchObject({
       title: 'Solicitud creada',
       message: 'Solicitud de anticipo registrada.',

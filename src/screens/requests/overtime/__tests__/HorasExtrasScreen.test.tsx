@@ -113,6 +113,7 @@ describe('overtime screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('he-enviar')));
     expect(crear).toHaveBeenCalledWith(
       expect.objectContaining({ cantidad_horas: 2.5, tipo: 'diurna' }),
+      expect.objectContaining({}),
     );
     expect(alertFake().__lastAlert()).toMatchObject({ title: 'Error', message: 'Fuera de plazo' });
     expect(screen.getByTestId('he-horas').props.value).toBe('2,5');
